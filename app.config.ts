@@ -1,0 +1,43 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Reading the settings here validates them, so a malformed value stops the build with a
+// message naming the variable. Expo transpiles only this file, so the settings module is
+// loaded through tsx.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { require: tsxRequire } = require('tsx/cjs/api') as typeof import('tsx/cjs/api');
+const { config } = tsxRequire('./src/config.ts', __filename) as typeof import('./src/config');
+
+export default ({ config: base }: ConfigContext): ExpoConfig => ({
+  ...base,
+  name: 'Ondira',
+  slug: 'ondira',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'dark',
+  backgroundColor: '#0A0B0F',
+  icon: './assets/icon.png',
+  scheme: 'ondira',
+  android: {
+    package: 'tv.ondira.app',
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      backgroundColor: '#0A0B0F',
+    },
+    predictiveBackGestureEnabled: false,
+  },
+  web: {
+    favicon: './assets/favicon.png',
+    name: 'Ondira',
+    shortName: 'Ondira',
+    backgroundColor: '#0A0B0F',
+    themeColor: '#0A0B0F',
+  },
+  plugins: [
+    'expo-asset',
+    'expo-font',
+    'expo-image',
+    'expo-mail-composer',
+    'expo-screen-orientation',
+    ['expo-video', { supportsPictureInPicture: false, supportsBackgroundPlayback: false }],
+  ],
+});

@@ -1,0 +1,22 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startStation, startStaticServer } from '../../demo-station/src/station';
+import { exportApp, stationBuildEnv } from './build';
+import { findChromium } from './chromium';
+import { writeState } from './state';
+
+/** Starts one demo station, builds the web app against it and serves the build, for all e2e files. */
+export default async function globalSetup(): Promise<void> {
+  findChromium();
+  const station = await startStation({ quiet: true });
+  const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ondira-e2e-web-'));
+  const started = Date.now();
+  await exportApp({ platform: 'web', outputDir, env: stationBuildEnv(station.url) });
+  console.log(`\nweb build for e2e in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  const web = await startStaticServer({ dir: outputDir });
+  writeState({ stationUrl: station.url, appUrl: web.url });
+  const handles = globalThis as unknown as { __ondiraE2e: unknown };
+  handles.__ondiraE2e = { station, web, outputDir };
+}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../../Components/RoutePlaceholder';
+
+export function MyProfilePage() {
+  return <RoutePlaceholder name="my_profile_page" />;
+}

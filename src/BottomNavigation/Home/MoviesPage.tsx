@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../../Components/RoutePlaceholder';
+
+export function MoviesPage() {
+  return <RoutePlaceholder name="movie_page" />;
+}

@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../../Components/RoutePlaceholder';
+
+export function ProgramDetailsPage() {
+  return <RoutePlaceholder name="ProgramDetailsPage" />;
+}

@@ -1,0 +1,54 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useMirrorStyle } from '../../Components/direction';
+import { appTheme } from '../../Theme/appTheme';
+import { unselectedColor, withOpacity } from '../../Theme/colors';
+
+/** A section heading, upper-cased, with an optional forward arrow; taps ripple only with onTap. */
+export function TitleRow({
+  title,
+  showArrow,
+  onTap,
+}: {
+  title: string;
+  showArrow: boolean;
+  onTap?: () => void;
+}) {
+  const mirror = useMirrorStyle();
+  const content = (
+    <>
+      <Text style={styles.title}>{title.toUpperCase()}</Text>
+      {showArrow ? (
+        <MaterialIcons name="arrow-forward-ios" size={16} color={unselectedColor} style={mirror} />
+      ) : (
+        <View />
+      )}
+    </>
+  );
+  if (!onTap) return <View style={styles.row}>{content}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={onTap}
+      android_ripple={{ color: ripple, foreground: true }}
+      style={({ pressed }) => [styles.row, pressed && styles.pressedWeb]}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const ripple = withOpacity(unselectedColor, 0.12);
+
+const styles = StyleSheet.create({
+  row: {
+    padding: 16,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    overflow: 'hidden',
+  },
+  title: { ...appTheme.textTheme.caption },
+  pressedWeb: { backgroundColor: ripple },
+});

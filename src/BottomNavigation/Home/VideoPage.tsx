@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../../Components/RoutePlaceholder';
+
+export function VideoPage() {
+  return <RoutePlaceholder name="VideoPage" />;
+}

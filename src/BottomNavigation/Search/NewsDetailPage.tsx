@@ -1,0 +1,5 @@
+import { RoutePlaceholder } from '../../Components/RoutePlaceholder';
+
+export function NewsDetailPage() {
+  return <RoutePlaceholder name="NewsDetailPage" />;
+}

@@ -1,0 +1,55 @@
+import {
+  getPathFromState as defaultPathFromState,
+  getStateFromPath as defaultStateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
+
+import { routeNames, type RouteName } from './PageRoutes';
+import type { PushedPageParams, RootStackParamList } from './navigation';
+
+const namedRoutePaths = Object.fromEntries(
+  routeNames.map((name) => [name, name === 'bottom_navigation' ? '' : name]),
+) as Record<RouteName, string>;
+
+const pushedPagePaths: Record<keyof PushedPageParams, string> = {
+  ProgramDetailsPage: 'program_details/:id?',
+  PodcastDetailsPage: 'podcast_details/:id?',
+  NewsDetailPage: 'news_detail',
+  VideoPage: 'video/:videoId?',
+};
+
+// A news post travels to its page as a whole record; it has no place in an address.
+const pagesWithoutQuery = new Set<string>(['NewsDetailPage']);
+
+const screens = { ...namedRoutePaths, ...pushedPagePaths };
+const knownScreens = new Set(Object.keys(screens));
+
+type State = ReturnType<typeof defaultStateFromPath>;
+
+function allRoutesKnown(state: State): boolean {
+  return !!state && state.routes.every((route) => knownScreens.has(route.name));
+}
+
+function focusedRouteName(state: Parameters<typeof defaultPathFromState>[0]): string | undefined {
+  const route = state.routes[state.index ?? state.routes.length - 1];
+  return route?.name;
+}
+
+/**
+ * Addresses on the web: "/" is the tab shell, "/NAME" a named route above it. An address that
+ * names no screen shows the shell and pushes nothing.
+ */
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: ['ondira://'],
+  config: { initialRouteName: 'bottom_navigation', screens },
+  getStateFromPath(path, options) {
+    const state = defaultStateFromPath(path, options);
+    if (allRoutesKnown(state)) return state;
+    return { routes: [{ name: 'bottom_navigation' }] };
+  },
+  getPathFromState(state, options) {
+    const path = defaultPathFromState(state, options);
+    const focused = focusedRouteName(state);
+    return focused && pagesWithoutQuery.has(focused) ? path.split('?')[0] : path;
+  },
+};

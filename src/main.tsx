@@ -1,0 +1,105 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer } from '@react-navigation/native';
+import { registerRootComponent } from 'expo';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LanguageCubitProvider } from './LanguageCubitProvider';
+import { LocalizedRoot } from './LocalizedRoot';
+import { linking } from './Routes/linking';
+import { RootNavigator } from './Routes/RootNavigator';
+import { navigationTheme } from './Theme/appTheme';
+import { scaffoldBackgroundColor } from './Theme/colors';
+
+export const localeStorageKey = 'locale';
+
+function logUnhandledAction(action: { type: string; payload?: object }): void {
+  console.log('navigation: nothing handles', action.type, JSON.stringify(action.payload ?? {}));
+}
+
+/**
+ * The app root: the navigator with the named routes, drawn in the holder's current language.
+ * A new locale rebuilds the configuration only; the container and its stack stay mounted.
+ */
+export function Velmora() {
+  return (
+    <LocalizedRoot>
+      {(direction) => (
+        <NavigationContainer
+          linking={linking}
+          theme={navigationTheme}
+          direction={direction}
+          onUnhandledAction={logUnhandledAction}
+          documentTitle={{ formatter: () => 'Ondira' }}
+        >
+          <RootNavigator />
+        </NavigationContainer>
+      )}
+    </LocalizedRoot>
+  );
+}
+
+/** The stored language code, or null when none is stored or the store cannot be read. */
+export async function readStoredLocale(): Promise<string | null> {
+  try {
+    const value = await AsyncStorage.getItem(localeStorageKey);
+    return typeof value === 'string' && value !== '' ? value : null;
+  } catch (error) {
+    console.warn('preferences store failed to open; starting in English', String(error));
+    return null;
+  }
+}
+
+function lockPortrait(): void {
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((error: unknown) =>
+    console.log('orientation lock refused', String(error)),
+  );
+}
+
+/** Everything above the app root that the platform needs: gestures, safe areas, status bar. */
+export function AppRoot({ storedCode }: { storedCode: string | null }) {
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        {/* Android draws edge to edge: the status bar is transparent over the app's background. */}
+        <StatusBar />
+        <LanguageCubitProvider storedCode={storedCode}>
+          <Velmora />
+        </LanguageCubitProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/**
+ * Start-up: read the stored language before the first screen, allow portrait only, then run the
+ * root. The component is registered at once (the platform asks for it as soon as the bundle has
+ * run) and draws an empty dark screen until the store has answered.
+ */
+export function main(): Promise<void> {
+  const storedCode = readStoredLocale().then((code) => {
+    lockPortrait();
+    return code;
+  });
+  function Main() {
+    const [code, setCode] = useState<string | null | undefined>(undefined);
+    useEffect(() => {
+      let live = true;
+      void storedCode.then((value) => live && setCode(value));
+      return () => {
+        live = false;
+      };
+    }, []);
+    return code === undefined ? <View style={styles.root} /> : <AppRoot storedCode={code} />;
+  }
+  registerRootComponent(Main);
+  return storedCode.then(() => undefined);
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: scaffoldBackgroundColor },
+});
