@@ -10,6 +10,9 @@ const esmPackages = [
   '@react-navigation/.*',
   'react-native-.*',
   '@native-html/.*',
+  // the HTML renderer's ESM-only dependencies
+  'stringify-entities',
+  'character-entities-.*',
   '@exodus/bytes',
   'hls\\.js',
 ].join('|');

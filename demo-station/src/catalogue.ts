@@ -207,8 +207,7 @@ function podcastItem(details: PodcastDetails): Podcast {
   return { _id, title, podcastImage, podcastCategoryName };
 }
 
-const podcastsInOrder = (order: number[]) =>
-  order.map((n) => podcastItem(podcastDetails[n - 1]));
+const podcastsInOrder = (order: number[]) => order.map((n) => podcastItem(podcastDetails[n - 1]));
 
 /** The three podcast rows: the same podcasts, newest first, by views and by rating. */
 export const podcastsRecentlyAdded = podcastsInOrder([12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1]);

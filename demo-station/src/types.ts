@@ -1,14 +1,7 @@
 /** Shapes shared by the station server and its control client (no Node imports: browsers load this too). */
 
 export type FaultMode =
-  | 'refuse'
-  | 'reset'
-  | 'notJson'
-  | 'truncate'
-  | 'noCharset'
-  | 'hang'
-  | 'html500'
-  | 'json500';
+  'refuse' | 'reset' | 'notJson' | 'truncate' | 'noCharset' | 'hang' | 'html500' | 'json500';
 
 export const faultModes: readonly FaultMode[] = [
   'refuse',

@@ -7,10 +7,22 @@ import { exportApp, stationBuildEnv } from './build';
 import { findChromium } from './chromium';
 import { writeState } from './state';
 
+// A stable port keeps the build settings, and so Metro's cache, the same from run to run; a
+// second run at the same time falls back to an ephemeral port and a cold build.
+const preferredStationPort = 18480;
+
+async function startStationOnPreferredPort() {
+  try {
+    return await startStation({ quiet: true, port: preferredStationPort });
+  } catch {
+    return startStation({ quiet: true });
+  }
+}
+
 /** Starts one demo station, builds the web app against it and serves the build, for all e2e files. */
 export default async function globalSetup(): Promise<void> {
   findChromium();
-  const station = await startStation({ quiet: true });
+  const station = await startStationOnPreferredPort();
   const outputDir = fs.mkdtempSync(path.join(os.tmpdir(), 'ondira-e2e-web-'));
   const started = Date.now();
   await exportApp({ platform: 'web', outputDir, env: stationBuildEnv(station.url) });
