@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
@@ -10,12 +9,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LanguageCubitProvider } from './LanguageCubitProvider';
 import { LocalizedRoot } from './LocalizedRoot';
+import { localeStorageKey, openPreferences } from './preferences';
 import { linking } from './Routes/linking';
 import { RootNavigator } from './Routes/RootNavigator';
 import { navigationTheme } from './Theme/appTheme';
 import { scaffoldBackgroundColor } from './Theme/colors';
 
-export const localeStorageKey = 'locale';
+export { localeStorageKey } from './preferences';
 
 function logUnhandledAction(action: { type: string; payload?: object }): void {
   console.log('navigation: nothing handles', action.type, JSON.stringify(action.payload ?? {}));
@@ -46,8 +46,8 @@ export function Velmora() {
 /** The stored language code, or null when none is stored or the store cannot be read. */
 export async function readStoredLocale(): Promise<string | null> {
   try {
-    const value = await AsyncStorage.getItem(localeStorageKey);
-    return typeof value === 'string' && value !== '' ? value : null;
+    const value = (await openPreferences()).getString(localeStorageKey);
+    return value !== undefined && value !== '' ? value : null;
   } catch (error) {
     console.warn('preferences store failed to open; starting in English', String(error));
     return null;

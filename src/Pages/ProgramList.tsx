@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { buildRecords, rawList, type recordMappings } from '../api/content';
@@ -68,6 +68,7 @@ export function ProgramList({
   const navigation = useRootNavigation();
   const { rawList: items, records, count } = state;
   const extent = rowHeight(width) + 2 * rowMarginVertical;
+  const rows = useMemo(() => Array.from({ length: count }, (_, index) => index), [count]);
 
   const open = useCallback(
     (index: number) => navigation.push('ProgramDetailsPage', { id: programIdOf(items[index]) }),
@@ -102,7 +103,7 @@ export function ProgramList({
 
   return (
     <FlatList
-      data={rowIndices(count)}
+      data={rows}
       renderItem={renderItem}
       keyExtractor={String}
       getItemLayout={getItemLayout}
@@ -111,21 +112,10 @@ export function ProgramList({
       alwaysBounceVertical
       overScrollMode="always"
       initialNumToRender={8}
+      testID="schedule-list"
       style={styles.list}
     />
   );
-}
-
-const indexCache = new Map<number, readonly number[]>();
-
-/** 0 … count − 1, the same array for the same count so the list sees no change on redraw. */
-function rowIndices(count: number): readonly number[] {
-  let indices = indexCache.get(count);
-  if (!indices) {
-    indices = Array.from({ length: count }, (_, index) => index);
-    indexCache.set(count, indices);
-  }
-  return indices;
 }
 
 const styles = StyleSheet.create({

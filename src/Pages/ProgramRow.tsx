@@ -5,10 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Video } from '../api/records';
 import { truncateWithEllipsis } from '../api/text';
 import { UploadsImage } from '../BottomNavigation/Home/UploadsImage';
+import { useLayoutDirection } from '../Components/direction';
 import { appTheme } from '../Theme/appTheme';
 import { darkTextColor, mainColor, unselectedColor, withOpacity } from '../Theme/colors';
 
-/** Outer margins of a row: the list lays rows out from these and the row height. */
+/** The space above and below each row; with the row height it gives the list its row pitch. */
 export const rowMarginVertical = 8;
 const rowMarginHorizontal = 20;
 const badgeRadius = 15;
@@ -23,10 +24,12 @@ export function pictureWidth(width: number): number {
   return width / 4.25;
 }
 
+type WritingDirection = { writingDirection: 'ltr' | 'rtl' };
+
 /** The title block: the shortened title on the first line, the channel name on the second. */
-export function buildTitle(title: string | undefined, cutoff: number) {
+export function buildTitle(title: string | undefined, cutoff: number, direction: WritingDirection) {
   return (
-    <Text style={styles.titleBase}>
+    <Text style={[styles.titleBase, direction]}>
       <Text style={appTheme.textTheme.headline6}>
         {`${truncateWithEllipsis(cutoff, title ?? '')}\n`}
       </Text>
@@ -60,6 +63,8 @@ export const ProgramRow = memo(function ProgramRow({
 }) {
   const height = rowHeight(width);
   const picture = pictureWidth(width);
+  // Texts start at the reading direction's start edge whatever script they are written in.
+  const direction = { writingDirection: useLayoutDirection() };
   return (
     <Pressable
       accessibilityRole="button"
@@ -69,10 +74,10 @@ export const ProgramRow = memo(function ProgramRow({
     >
       <UploadsImage fileName={video.image} style={{ width: picture, height }} />
       <View style={styles.textArea}>
-        {buildTitle(video.title, titleCutoff)}
+        {buildTitle(video.title, titleCutoff, direction)}
         <View style={styles.bottomLine}>
           <View style={styles.typeBox}>
-            <Text numberOfLines={1} style={appTheme.textTheme.overline}>
+            <Text numberOfLines={1} style={[appTheme.textTheme.overline, direction]}>
               <Text style={styles.bar}>{'|  '}</Text>
               {(video.subtitle ?? '').toUpperCase()}
             </Text>
@@ -84,13 +89,17 @@ export const ProgramRow = memo(function ProgramRow({
             style={styles.daysButton}
           >
             <MaterialIcons name="access-time" size={20} color={mainColor} />
-            <Text numberOfLines={1} style={styles.daysText}>
+            <Text numberOfLines={1} style={[styles.daysText, direction]}>
               {video.viewingDays ?? ''}
             </Text>
           </Pressable>
         </View>
       </View>
-      <View style={[styles.badge, { start: picture - badgeRadius }]} pointerEvents="none">
+      <View
+        testID="play-badge"
+        style={[styles.badge, { start: picture - badgeRadius }]}
+        pointerEvents="none"
+      >
         <MaterialIcons name="play-arrow" size={20} color={unselectedColor} />
       </View>
     </Pressable>

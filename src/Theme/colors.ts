@@ -53,3 +53,6 @@ export const subscribeColor = argbToCss(argb.subscribeColor);
 
 /** The toolkit's default colour for unselected bottom-bar items on a dark surface (white at 70 %). */
 export const defaultUnselectedItemColor = withOpacity(unselectedColor, 0.7);
+
+/** The red accent of the feed's category tiles and line-up cards. */
+export const redAccentColor = '#FF5252';
