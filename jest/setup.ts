@@ -6,8 +6,18 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
-jest.mock('expo-video');
-jest.mock('react-native-webview');
+// expo-video's own module cannot even load without its native side, so no automatic mock.
+jest.mock('expo-video', () => require('../src/BottomNavigation/Home/expoVideoFake'));
+// The library's own module needs its native half even to be auto-mocked: stand in a plain view
+// that keeps the props, so tests can read what the screen gave the web view.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  function WebView(props: object) {
+    return createElement(View, { ...props, testID: 'web-view' });
+  }
+  return { __esModule: true, default: WebView, WebView };
+});
 
 // Icon fonts count as loaded, so icons draw at once instead of updating after the test's act().
 jest.mock('expo-font', () => ({

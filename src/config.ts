@@ -22,6 +22,9 @@ export interface AppConfig {
   officeMapUrl: string;
 }
 
+/** WhatsApp's public short-link host; a click-to-chat link is https://HOST/ then the number. */
+export const whatsAppShortLinkHost = 'wa.me';
+
 export type ConfigEnv = Partial<Record<keyof typeof settingNames, string | undefined>>;
 
 export const settingNames = {

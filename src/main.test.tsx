@@ -25,9 +25,7 @@ function mockLocalizedPage(name: string) {
         <Pressable onPress={() => navigation.goBack()}>
           <Text>{`${name} goes back`}</Text>
         </Pressable>
-        <Pressable
-          onPress={() => (navigation.navigate as (name: string) => void)('no_such_route')}
-        >
+        <Pressable onPress={() => (navigation.navigate as (name: string) => void)('no_such_route')}>
           <Text>{`${name} opens nothing`}</Text>
         </Pressable>
       </View>
@@ -36,7 +34,9 @@ function mockLocalizedPage(name: string) {
 }
 
 jest.mock('./BottomNavigation/Home/HomePage', () => ({ HomePage: mockLocalizedPage('home') }));
-jest.mock('./BottomNavigation/Search/SearchPage', () => ({ SearchPage: mockLocalizedPage('news') }));
+jest.mock('./BottomNavigation/Search/SearchPage', () => ({
+  SearchPage: mockLocalizedPage('news'),
+}));
 jest.mock('./Pages/WatchlistPage', () => ({ WatchlistPage: mockLocalizedPage('schedule') }));
 jest.mock('./BottomNavigation/Account/AccountPage', () => ({
   AccountPage: mockLocalizedPage('account'),

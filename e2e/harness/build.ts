@@ -31,7 +31,8 @@ export function exportApp(opts: {
     child.on('error', reject);
     child.on('close', (code) => {
       if (code === 0) resolve();
-      else reject(new Error(`expo export --platform ${opts.platform} failed (${code}):\n${output}`));
+      else
+        reject(new Error(`expo export --platform ${opts.platform} failed (${code}):\n${output}`));
     });
   });
 }

@@ -53,7 +53,9 @@ describe('BottomNavigation', () => {
     for (const page of ['home 0', 'news 0', 'schedule 0', 'account 0']) {
       expect(screen.getByText(page, { includeHiddenElements: true })).toBeTruthy();
     }
-    expect(screen.getByLabelText('Home').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByLabelText('Home').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
     expect(iconColour('Home')).toBe(mainColor);
     for (const label of ['News', 'Schedule', 'Contact']) {
       expect(iconColour(label)).toBe(defaultUnselectedItemColor);

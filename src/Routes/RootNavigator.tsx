@@ -18,7 +18,10 @@ export function RootNavigator() {
   return (
     <Stack.Navigator
       initialRouteName="bottom_navigation"
-      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: scaffoldBackgroundColor } }}
+      screenOptions={{
+        headerShown: false,
+        contentStyle: { backgroundColor: scaffoldBackgroundColor },
+      }}
     >
       {(Object.keys(routes) as RouteName[]).map((name) => (
         <Stack.Screen key={name} name={name} component={routes[name]} />

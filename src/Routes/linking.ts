@@ -4,6 +4,8 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 
+import { signInFlowPaths } from '../Auth/signInRoutes';
+import { paymentFlowPaths } from '../BottomNavigation/Account/paymentRoutes';
 import { routeNames, type RouteName } from './PageRoutes';
 import type { PushedPageParams, RootStackParamList } from './navigation';
 
@@ -21,7 +23,13 @@ const pushedPagePaths: Record<keyof PushedPageParams, string> = {
 // A news post travels to its page as a whole record; it has no place in an address.
 const pagesWithoutQuery = new Set<string>(['NewsDetailPage']);
 
-const screens = { ...namedRoutePaths, ...pushedPagePaths };
+// The flows' steps have addresses below the flow's own.
+const nestedFlowPaths = {
+  sign_in_navigator: signInFlowPaths,
+  payment_navigator: paymentFlowPaths,
+};
+
+const screens = { ...namedRoutePaths, ...nestedFlowPaths, ...pushedPagePaths };
 const knownScreens = new Set(Object.keys(screens));
 
 type State = ReturnType<typeof defaultStateFromPath>;

@@ -1,8 +1,14 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import {
+  useNavigation,
+  type NavigationProp,
+  type NavigatorScreenParams,
+} from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { NewsData } from '../api/NewsData';
 import type { PodcastQueryID, ProgramsQueryID } from '../api/records';
+import type { SignInFlowParamList } from '../Auth/signInRoutes';
+import type { PaymentFlowParamList } from '../BottomNavigation/Account/paymentRoutes';
 import type { RouteName } from './PageRoutes';
 
 /** The pages pushed with an argument record; no route name of the table opens them. */
@@ -13,7 +19,16 @@ export type PushedPageParams = {
   VideoPage: { videoId?: string };
 };
 
-export type RootStackParamList = { [Name in RouteName]: undefined } & PushedPageParams;
+/** The named routes that hold a nested navigator: opened as they are, or at one of their steps. */
+export type NestedFlowParams = {
+  sign_in_navigator: NavigatorScreenParams<SignInFlowParamList> | undefined;
+  payment_navigator: NavigatorScreenParams<PaymentFlowParamList> | undefined;
+};
+
+export type RootStackParamList = {
+  [Name in Exclude<RouteName, keyof NestedFlowParams>]: undefined;
+} & NestedFlowParams &
+  PushedPageParams;
 
 export type RootScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<
   RootStackParamList,

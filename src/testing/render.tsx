@@ -39,7 +39,8 @@ export function renderApp<Name extends keyof RootStackParamList>(
   }
   const screen = options.screen ?? 'bottom_navigation';
   const routes: { name: string; params?: object }[] = [];
-  if (screen === 'bottom_navigation' || options.withShell) routes.push({ name: 'bottom_navigation' });
+  if (screen === 'bottom_navigation' || options.withShell)
+    routes.push({ name: 'bottom_navigation' });
   if (screen !== 'bottom_navigation') {
     routes.push({ name: screen, params: options.params as object | undefined });
   }

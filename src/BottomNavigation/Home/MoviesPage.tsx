@@ -1,5 +1,75 @@
-import { RoutePlaceholder } from '../../Components/RoutePlaceholder';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { buildRecords, contentPaths, rawList, recordMappings } from '../../api/content';
+import type { Video } from '../../api/records';
+import { useContentRequest } from '../../api/useContentRequest';
+import { config } from '../../config';
+import { blackColor } from '../../Theme/colors';
+import { AdvertCarousel } from './AdvertCarousel';
+import { CategoryRow } from './CategoryRow';
+import { LineUpCard } from './LineUpCard';
+import { Podcasts } from './Podcasts';
+import { TitleRow } from './TitleRow';
+
+/** The home feed: adverts, categories, today's line-up and three podcast rows. */
 export function MoviesPage() {
-  return <RoutePlaceholder name="movie_page" />;
+  return <MoviesBody />;
 }
+
+const noRecords: Video[] = [];
+const noEntries: unknown[] = [];
+const adverts = (data: unknown) => buildRecords(data, recordMappings.advert);
+const podcasts = (data: unknown) => buildRecords(data, recordMappings.podcast);
+// The headings' arrows show; a tap ripples and does nothing more.
+const nothing = () => undefined;
+
+/**
+ * The feed's body. Its six requests leave together when it is created; each section stays empty
+ * until its own answer comes.
+ */
+export function MoviesBody() {
+  const advertList = useContentRequest(contentPaths.adverts, adverts, noRecords, { logData: true });
+  const podcastCategoryList = useContentRequest(contentPaths.categories, rawList, noEntries);
+  const podcastRecentlyAddedList = useContentRequest(
+    contentPaths.podcastsRecentlyAdded,
+    podcasts,
+    noRecords,
+  );
+  const podcastMostViewedList = useContentRequest(
+    contentPaths.podcastsMostViewed,
+    podcasts,
+    noRecords,
+  );
+  const podcastTopRatedList = useContentRequest(contentPaths.podcastsTopRated, podcasts, noRecords);
+  const upNextList = useContentRequest(
+    `${contentPaths.upNext}${config.businessLocation}`,
+    rawList,
+    noEntries,
+  );
+
+  return (
+    <ScrollView style={styles.feed} bounces overScrollMode="always">
+      <AdvertCarousel adverts={advertList} />
+      <TitleRow title="PROGRAM CATEGORIES" showArrow onTap={nothing} />
+      <CategoryRow categories={podcastCategoryList} />
+      <View style={styles.gap} />
+      <TitleRow title="TODAY'S LINEUP..." showArrow={false} />
+      {upNextList.map((entry, index) => (
+        <LineUpCard key={index} entry={entry} index={index} />
+      ))}
+      <TitleRow title="RECENTLY ADDED PODCASTS" showArrow onTap={nothing} />
+      <Podcasts items={podcastRecentlyAddedList} />
+      <TitleRow title="MOST VIEWED PODCASTS" showArrow onTap={nothing} />
+      <Podcasts items={podcastMostViewedList} />
+      <TitleRow title="ONDIRA TOP RATED" showArrow onTap={nothing} />
+      <Podcasts items={podcastTopRatedList} />
+      <View style={styles.clearOfBar} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  feed: { flex: 1, backgroundColor: blackColor },
+  gap: { height: 15 },
+  clearOfBar: { height: 80 },
+});

@@ -1,5 +1,41 @@
-import { RoutePlaceholder } from '../../Components/RoutePlaceholder';
+import { useEffect } from 'react';
 
-export function PodcastDetailsPage() {
-  return <RoutePlaceholder name="PodcastDetailsPage" />;
+import { contentPaths } from '../../api/content';
+import { useContentRequest } from '../../api/useContentRequest';
+import type { RootScreenProps } from '../../Routes/navigation';
+import { DetailsBody } from './DetailsBody';
+import { detailsPath, readDetails } from './details';
+
+const initialPodcast = {
+  podcastImage: 'logo.png',
+  details: '',
+  podcastCategoryName: '',
+  title: '',
+  videoLink: '',
+};
+
+const readPodcast = (data: unknown) => readDetails(data, initialPodcast);
+
+/** One podcast: its picture, title, category and synopsis, and its video. */
+export function PodcastDetailsPage({ route }: RootScreenProps<'PodcastDetailsPage'>) {
+  const id = route.params?.id;
+  // Logged before the request starts (this effect runs before the request's).
+  useEffect(() => {
+    console.log('podcast details: id', id ?? '(none, nothing requested)');
+  }, [id]);
+  const podcast = useContentRequest(
+    detailsPath(contentPaths.podcastDetails, id),
+    readPodcast,
+    initialPodcast,
+    { logData: true },
+  );
+  return (
+    <DetailsBody
+      image={podcast.podcastImage}
+      title={podcast.title}
+      kind={podcast.podcastCategoryName}
+      details={podcast.details}
+      videoLink={podcast.videoLink}
+    />
+  );
 }

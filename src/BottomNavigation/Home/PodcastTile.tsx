@@ -27,5 +27,5 @@ export function PodcastTile({ video }: { video: Video }) {
 
 const styles = StyleSheet.create({
   tile: { marginStart: 8 },
-  picture: { flex: 1, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  picture: { flex: 1, borderTopStartRadius: 8, borderTopEndRadius: 8 },
 });

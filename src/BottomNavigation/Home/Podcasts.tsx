@@ -7,7 +7,7 @@ import { PodcastTile } from './PodcastTile';
 export function Podcasts({ items }: { items: readonly Video[] }) {
   const { width } = useWindowDimensions();
   return (
-    <View style={[styles.row, { height: width / 3 }]}>
+    <View testID="podcast-row" style={[styles.row, { height: width / 3 }]}>
       <FlatList
         horizontal
         data={items}

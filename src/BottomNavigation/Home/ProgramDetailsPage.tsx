@@ -1,5 +1,41 @@
-import { RoutePlaceholder } from '../../Components/RoutePlaceholder';
+import { useEffect } from 'react';
 
-export function ProgramDetailsPage() {
-  return <RoutePlaceholder name="ProgramDetailsPage" />;
+import { contentPaths } from '../../api/content';
+import { useContentRequest } from '../../api/useContentRequest';
+import type { RootScreenProps } from '../../Routes/navigation';
+import { DetailsBody } from './DetailsBody';
+import { detailsPath, readDetails } from './details';
+
+const initialProgram = {
+  programImage: 'logo.png',
+  details: '',
+  programType: '',
+  title: '',
+  videoLink: '',
+};
+
+const readProgram = (data: unknown) => readDetails(data, initialProgram);
+
+/** One programme: its picture, title, type and synopsis, and its video. */
+export function ProgramDetailsPage({ route }: RootScreenProps<'ProgramDetailsPage'>) {
+  const id = route.params?.id;
+  const program = useContentRequest(
+    detailsPath(contentPaths.programDetails, id),
+    readProgram,
+    initialProgram,
+    { logData: true },
+  );
+  // Logged once the request is on its way (the request's effect runs first).
+  useEffect(() => {
+    console.log('program details: id', id ?? '(none, nothing requested)');
+  }, [id]);
+  return (
+    <DetailsBody
+      image={program.programImage}
+      title={program.title}
+      kind={program.programType}
+      details={program.details}
+      videoLink={program.videoLink}
+    />
+  );
 }

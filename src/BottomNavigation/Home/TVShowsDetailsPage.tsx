@@ -1,5 +1,20 @@
-import { RoutePlaceholder } from '../../Components/RoutePlaceholder';
+import { useAppLocalizations } from '../../Locale/AppLocalizations';
+import { seriesSample } from './sampleTitles';
+import { SampleTitleDetails } from './SampleTitleDetails';
 
+/** The sample series' page. */
 export function TVShowsDetailsPage() {
-  return <RoutePlaceholder name="tv_show_details" />;
+  return <MovieDetailsBody />;
+}
+
+/** The sample series (its body bears the movie body's name): its seasons first, then the reviews. */
+function MovieDetailsBody() {
+  const t = useAppLocalizations();
+  return (
+    <SampleTitleDetails
+      sample={seriesSample}
+      lastInfoPart={t.englishText}
+      firstTabTitle={t.seasons}
+    />
+  );
 }

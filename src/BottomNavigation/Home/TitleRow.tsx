@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useMirrorStyle } from '../../Components/direction';
 import { appTheme } from '../../Theme/appTheme';
@@ -32,7 +32,7 @@ export function TitleRow({
       accessibilityRole="button"
       onPress={onTap}
       android_ripple={{ color: ripple, foreground: true }}
-      style={({ pressed }) => [styles.row, pressed && styles.pressedWeb]}
+      style={({ pressed }) => [styles.row, pressed && pressedHighlight]}
     >
       {content}
     </Pressable>
@@ -40,6 +40,8 @@ export function TitleRow({
 }
 
 const ripple = withOpacity(unselectedColor, 0.12);
+// Android draws the ripple itself; the web has none, so a pressed row is tinted instead.
+const pressedHighlight = Platform.OS === 'web' ? { backgroundColor: ripple } : undefined;
 
 const styles = StyleSheet.create({
   row: {
@@ -50,5 +52,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   title: { ...appTheme.textTheme.caption },
-  pressedWeb: { backgroundColor: ripple },
 });

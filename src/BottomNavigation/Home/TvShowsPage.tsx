@@ -1,5 +1,88 @@
-import { RoutePlaceholder } from '../../Components/RoutePlaceholder';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export function TvShowsPage() {
-  return <RoutePlaceholder name="tv_show_page" />;
+import { buildRecords, contentPaths, recordMappings } from '../../api/content';
+import type { Video } from '../../api/records';
+import { useContentRequest } from '../../api/useContentRequest';
+import { assetSource } from '../../assets';
+import { config } from '../../config';
+import { appTheme } from '../../Theme/appTheme';
+import { blackColor, unselectedColor } from '../../Theme/colors';
+import { LivePlayer } from './LivePlayer';
+import { Podcasts } from './Podcasts';
+import { ShowingTodayRow } from './ShowingTodayRow';
+import { TitleRow } from './TitleRow';
+
+export const liveStreamPath = '/ondira/myStream/playlist.m3u8';
+
+const noRecords: Video[] = [];
+const showingToday = (data: unknown) => buildRecords(data, recordMappings.showingTodayLive);
+const podcasts = (data: unknown) => buildRecords(data, recordMappings.podcast);
+// The headings' arrows show; a tap ripples and does nothing more.
+const nothing = () => undefined;
+
+const qualityLabels = { current: { color: unselectedColor }, choice: { color: unselectedColor } };
+
+function LoadingVideo() {
+  return (
+    <View style={styles.loadingGroup}>
+      <Image
+        source={assetSource('images/logo.png')}
+        style={styles.loadingLogo}
+        contentFit="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <Text style={styles.loadingText}>Loading video</Text>
+    </View>
+  );
 }
+
+/**
+ * The live channel: the player at the top, then today's programmes and the three podcast rows.
+ * The player starts and the four requests leave when the screen is created.
+ */
+export function TvShowsPage() {
+  const [, setFullScreen] = useState(false);
+  const showingTodayList = useContentRequest(contentPaths.showingToday, showingToday, noRecords);
+  const podcastRecentlyAddedList = useContentRequest(
+    contentPaths.podcastsRecentlyAdded,
+    podcasts,
+    noRecords,
+  );
+  const podcastMostViewedList = useContentRequest(
+    contentPaths.podcastsMostViewed,
+    podcasts,
+    noRecords,
+  );
+  const podcastTopRatedList = useContentRequest(contentPaths.podcastsTopRated, podcasts, noRecords);
+
+  return (
+    <ScrollView style={styles.screen} bounces overScrollMode="always">
+      <LivePlayer
+        url={`${config.liveStreamBaseUrl}${liveStreamPath}`}
+        aspectRatio={1.7777777777777777}
+        labelStyles={qualityLabels}
+        loadingView={<LoadingVideo />}
+        onFullScreenChange={setFullScreen}
+      />
+      <TitleRow title="LIVE PROGRAMS SHOWING TODAY" showArrow onTap={nothing} />
+      <ShowingTodayRow programs={showingTodayList} />
+      <TitleRow title="RECENTLY ADDED PODCASTS" showArrow onTap={nothing} />
+      <Podcasts items={podcastRecentlyAddedList} />
+      <TitleRow title="MOST VIEWED PODCASTS" showArrow onTap={nothing} />
+      <Podcasts items={podcastMostViewedList} />
+      <TitleRow title="ONDIRA TOP RATED" showArrow onTap={nothing} />
+      <Podcasts items={podcastTopRatedList} />
+      <View style={styles.clearOfBar} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: blackColor },
+  loadingGroup: { alignItems: 'center', justifyContent: 'center' },
+  loadingLogo: { height: 50, width: 150 },
+  loadingText: { ...appTheme.textTheme.bodyText2, marginTop: 8 },
+  clearOfBar: { height: 80 },
+});

@@ -7,6 +7,12 @@ import { assetSource } from '../../assets';
 import { Spinner } from '../../Components/Spinner';
 
 type Status = 'loading' | 'loaded' | 'failed';
+type Load = { uri: string; status: Status };
+
+/** The first outcome for an address sticks; later ones (a late error, the give-up) change nothing. */
+function settled(current: Load, uri: string, status: Status): Load {
+  return current.uri === uri && current.status !== 'loading' ? current : { uri, status };
+}
 
 // A picture that has not arrived by then counts as failed, so no box spins for ever.
 const giveUpAfterMs = 30000;
@@ -22,13 +28,15 @@ export function UploadsImage({
   fileName: string | undefined;
   style?: StyleProp<ViewStyle>;
 }) {
-  const [status, setStatus] = useState<Status>('loading');
   const uri = uploadsUrl(fileName);
+  // The status belongs to one address: a new address starts loading again, and an event of the
+  // old picture that arrives late cannot change the new one's status.
+  const [load, setLoad] = useState<Load>({ uri, status: 'loading' });
+  const status = load.uri === uri ? load.status : 'loading';
 
   useEffect(() => {
-    setStatus('loading');
     const timer = setTimeout(
-      () => setStatus((current) => (current === 'loading' ? 'failed' : current)),
+      () => setLoad((current) => settled(current, uri, 'failed')),
       giveUpAfterMs,
     );
     return () => clearTimeout(timer);
@@ -49,8 +57,8 @@ export function UploadsImage({
           cachePolicy="disk"
           contentFit="cover"
           style={StyleSheet.absoluteFill}
-          onLoad={() => setStatus('loaded')}
-          onError={() => setStatus('failed')}
+          onLoad={() => setLoad((current) => settled(current, uri, 'loaded'))}
+          onError={() => setLoad((current) => settled(current, uri, 'failed'))}
           recyclingKey={uri}
         />
       )}

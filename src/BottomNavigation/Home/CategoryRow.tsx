@@ -1,0 +1,45 @@
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { appTheme } from '../../Theme/appTheme';
+import { blackColor, redAccentColor, withOpacity } from '../../Theme/colors';
+import { entryText } from './entryText';
+
+/** The programme categories: a horizontal row of outlined labels, 36 high. */
+export function CategoryRow({ categories }: { categories: readonly unknown[] }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.row}>
+      <FlatList
+        horizontal
+        data={categories}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item }) => (
+          <View style={[styles.tile, { width: width / 4.25 }]}>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+              {entryText(item, 'title').toUpperCase()}
+            </Text>
+          </View>
+        )}
+        showsHorizontalScrollIndicator={false}
+        bounces
+        overScrollMode="always"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 36, marginStart: 8 },
+  tile: {
+    height: 36,
+    marginStart: 8,
+    padding: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: redAccentColor,
+    backgroundColor: withOpacity(blackColor, 0.87),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { ...appTheme.textTheme.caption },
+});

@@ -1,0 +1,42 @@
+import { Image } from 'expo-image';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { assetSource, type AssetPath } from '../../assets';
+import { useRootNavigation } from '../../Routes/navigation';
+
+/**
+ * A sideways row of sample posters, W/3 high; each poster is W/4.25 wide and opens the sample
+ * movie screen on top of the current page.
+ */
+export function SuggestionRow({ images }: { images: readonly AssetPath[] }) {
+  const { width } = useWindowDimensions();
+  const navigation = useRootNavigation();
+  const height = width / 3;
+  return (
+    <View style={[styles.row, { height }]}>
+      <FlatList
+        horizontal
+        data={images}
+        keyExtractor={(image, index) => `${index}:${image}`}
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => navigation.push('movie_details')}
+            style={[styles.tile, { width: width / 4.25, height }]}
+          >
+            <Image source={assetSource(item)} contentFit="cover" style={styles.poster} />
+          </Pressable>
+        )}
+        showsHorizontalScrollIndicator={false}
+        bounces
+        overScrollMode="always"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { marginStart: 8 },
+  tile: { marginStart: 8 },
+  poster: { flex: 1, borderRadius: 8 },
+});
