@@ -8,7 +8,10 @@ import {
   resolveLocale,
   textDirection,
 } from './Locale/AppLocalizations';
+import { installRtlTextStyles } from './Locale/rtlTextStyles';
 import { scaffoldBackgroundColor } from './Theme/colors';
+
+installRtlTextStyles();
 
 /**
  * Follows the language holder: provides the texts of the resolved locale and lays out its

@@ -20,8 +20,10 @@ const pushedPagePaths: Record<keyof PushedPageParams, string> = {
   VideoPage: 'video/:videoId?',
 };
 
-// A news post travels to its page as a whole record; it has no place in an address.
-const pagesWithoutQuery = new Set<string>(['NewsDetailPage']);
+// A news post travels to its page as a whole record, handed over by the news list. It has no
+// place in an address, and an address cannot open the page: that would let any link put its own
+// text and HTML in front of the user as the station's news.
+const pagesOpenedOnlyInApp = new Set<string>(['NewsDetailPage']);
 
 // The flows' steps have addresses below the flow's own.
 const nestedFlowPaths = {
@@ -34,8 +36,13 @@ const knownScreens = new Set(Object.keys(screens));
 
 type State = ReturnType<typeof defaultStateFromPath>;
 
-function allRoutesKnown(state: State): boolean {
-  return !!state && state.routes.every((route) => knownScreens.has(route.name));
+function openableFromAddress(state: State): boolean {
+  return (
+    !!state &&
+    state.routes.every(
+      (route) => knownScreens.has(route.name) && !pagesOpenedOnlyInApp.has(route.name),
+    )
+  );
 }
 
 function focusedRouteName(state: Parameters<typeof defaultPathFromState>[0]): string | undefined {
@@ -45,19 +52,19 @@ function focusedRouteName(state: Parameters<typeof defaultPathFromState>[0]): st
 
 /**
  * Addresses on the web: "/" is the tab shell, "/NAME" a named route above it. An address that
- * names no screen shows the shell and pushes nothing.
+ * names no screen (or the news page) shows the shell and pushes nothing.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['ondira://'],
   config: { initialRouteName: 'bottom_navigation', screens },
   getStateFromPath(path, options) {
     const state = defaultStateFromPath(path, options);
-    if (allRoutesKnown(state)) return state;
+    if (openableFromAddress(state)) return state;
     return { routes: [{ name: 'bottom_navigation' }] };
   },
   getPathFromState(state, options) {
     const path = defaultPathFromState(state, options);
     const focused = focusedRouteName(state);
-    return focused && pagesWithoutQuery.has(focused) ? path.split('?')[0] : path;
+    return focused && pagesOpenedOnlyInApp.has(focused) ? path.split('?')[0] : path;
   },
 };
