@@ -16,8 +16,12 @@ export function useContentRequest<T>(
 ): T {
   const [value, setValue] = useState<T>(initial);
   const buildRef = useRef(build);
-  buildRef.current = build;
   const logData = options.logData ?? false;
+
+  // The answer is built with the latest `build`; this runs before the request's effect below.
+  useEffect(() => {
+    buildRef.current = build;
+  });
 
   useEffect(() => {
     if (path === undefined) return;
