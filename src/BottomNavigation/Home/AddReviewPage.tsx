@@ -6,7 +6,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { assetSource } from '../../assets';
 import { AppBar } from '../../Components/AppBar';
 import { ContinueButton } from '../../Components/ContinueButton';
-import { useLayoutDirection } from '../../Components/direction';
 import { EntryField, useTextController } from '../../Components/EntryField';
 import { useAppLocalizations } from '../../Locale/AppLocalizations';
 import { useRootNavigation } from '../../Routes/navigation';
@@ -18,6 +17,7 @@ import {
   withOpacity,
 } from '../../Theme/colors';
 import { addReview, movieSample } from './sampleTitles';
+import { OwnDirectionText } from './OwnDirectionText';
 
 /** Most characters a review may have. */
 const reviewMaxLength = 200;
@@ -36,7 +36,6 @@ function AddReviewsBody() {
   const { height } = useWindowDimensions();
   const navigation = useRootNavigation();
   const review = useTextController();
-  const writing = { writingDirection: useLayoutDirection() };
 
   const submit = () => {
     if (!addReview(review.text)) return;
@@ -55,7 +54,7 @@ function AddReviewsBody() {
         <AppBar />
         <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
           <View style={{ minHeight: height }}>
-            <Text style={[styles.title, writing]}>{movieSample.title}</Text>
+            <OwnDirectionText style={styles.title}>{movieSample.title}</OwnDirectionText>
             <View style={styles.space} />
             <Text style={styles.add}>{t.addYourReview}</Text>
             <Text style={styles.letUsKnow}>{t.letUsKnow}</Text>

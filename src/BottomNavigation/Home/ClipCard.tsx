@@ -1,10 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { assetSource } from '../../assets';
-import { useLayoutDirection } from '../../Components/direction';
 import { useAppLocalizations } from '../../Locale/AppLocalizations';
 import { appTheme } from '../../Theme/appTheme';
 import { scaffoldBackgroundColor, unselectedColor, withOpacity } from '../../Theme/colors';
@@ -28,13 +27,12 @@ export function ClipCard({
   screenWidth: number;
 }) {
   const t = useAppLocalizations();
-  const writing = { writingDirection: useLayoutDirection() };
   return (
     <View style={[styles.card, { width: screenWidth / 2 }]}>
       <Image source={assetSource(clip.image)} contentFit="cover" style={StyleSheet.absoluteFill} />
       <LinearGradient colors={shade} locations={[0, 0.75]} style={StyleSheet.absoluteFill} />
       <MaterialIcons name="play-arrow" size={24} color={unselectedColor} style={styles.play} />
-      <Text style={[styles.caption, writing]}>{`${t.trailer} #${position + 1}${captionTail}`}</Text>
+      <Text style={styles.caption}>{`${t.trailer} #${position + 1}${captionTail}`}</Text>
       <Text style={styles.duration}>{clip.duration}</Text>
     </View>
   );
@@ -51,22 +49,17 @@ export function ClipList({
   captionTail: string;
 }) {
   return (
-    <FlatList
-      horizontal
-      data={clips}
-      keyExtractor={(clip, index) => `${index}:${clip.image}`}
-      renderItem={({ item, index }) => (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} bounces overScrollMode="always">
+      {clips.map((clip, index) => (
         <ClipCard
-          clip={item}
+          key={index}
+          clip={clip}
           position={index}
           captionTail={captionTail}
           screenWidth={screenWidth}
         />
-      )}
-      showsHorizontalScrollIndicator={false}
-      bounces
-      overScrollMode="always"
-    />
+      ))}
+    </ScrollView>
   );
 }
 

@@ -5,9 +5,9 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { Video } from '../../api/records';
 import { assetSource, type AssetPath } from '../../assets';
 import { BlurredContainer } from '../../Components/BlurredContainer';
-import { useLayoutDirection } from '../../Components/direction';
 import { appTheme } from '../../Theme/appTheme';
 import { darkTextColor, textBackgroundColor, unselectedColor } from '../../Theme/colors';
+import { OwnDirectionText } from './OwnDirectionText';
 
 /**
  * One title the viewer has started: its picture with a play mark, then its title and genre.
@@ -16,8 +16,6 @@ import { darkTextColor, textBackgroundColor, unselectedColor } from '../../Theme
  */
 export function ContinueWatchingCard({ video }: { video: Video & { image: AssetPath } }) {
   const { width } = useWindowDimensions();
-  // The sample titles start at the reading direction's start edge in every script.
-  const writing = { writingDirection: useLayoutDirection() };
   return (
     <View style={[styles.card, { maxWidth: width / 2.85 }]}>
       <Image
@@ -25,10 +23,10 @@ export function ContinueWatchingCard({ video }: { video: Video & { image: AssetP
         contentFit="cover"
         style={[styles.picture, { height: width / 5.1 }]}
       />
-      <Text style={[styles.caption, writing]}>
+      <OwnDirectionText style={styles.caption}>
         <Text style={styles.title}>{`${video.title ?? ''}\n`}</Text>
         {video.subtitle}
-      </Text>
+      </OwnDirectionText>
       <BlurredContainer
         style={styles.play}
         child={<MaterialIcons name="play-arrow" size={24} color={unselectedColor} />}

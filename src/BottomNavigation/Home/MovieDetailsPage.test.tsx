@@ -7,9 +7,9 @@ import {
   within,
 } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { Dimensions, FlatList } from 'react-native';
+import { Dimensions } from 'react-native';
 
-import { assetSource } from '../../assets';
+import { assetSource, type AssetPath } from '../../assets';
 import { toolkitTextsFor } from '../../Locale/AppLocalizations';
 import { renderApp } from '../../testing/render';
 import { MoviesLike } from './MoviesLike';
@@ -28,14 +28,14 @@ async function open(name: 'movie_details' | 'tv_show_details') {
   return app;
 }
 
-const thumbnails = (numbers: number[]) => numbers.map((n) => `images/thum/${n}.png`);
+const thumbnails = (numbers: number[]) =>
+  numbers.map((n) => assetSource(`images/thum/${n}.png` as AssetPath));
 
-/** The posters a row lists, and the first one it draws. */
-function posters(row: typeof SimilarMovies | typeof MoviesLike) {
-  const view = screen.UNSAFE_getByType(row);
-  const listed: unknown = view.findByType(FlatList).props.data;
-  return { listed, first: view.findAllByType(Image)[0].props.source };
-}
+const posters = (row: typeof SimilarMovies | typeof MoviesLike) =>
+  screen
+    .UNSAFE_getByType(row)
+    .findAllByType(Image)
+    .map((image) => image.props.source);
 
 describe.each([
   {
@@ -81,9 +81,10 @@ describe.each([
       expect(screen.getByRole('header').props.children).toBe(title);
       expect(screen.getByText(texts.info, exact)).toBeTruthy();
       expect(screen.getByText(watch)).toBeTruthy();
-      expect(
-        screen.getAllByRole('tab').map((tab) => within(tab).getByText(/.+/).props.children),
-      ).toEqual(expect.arrayContaining(texts.tabs));
+      const tabTitles = screen
+        .getAllByRole('tab')
+        .map((tab) => within(tab).getByText(/.+/).props.children);
+      expect(tabTitles.slice(0, 2)).toEqual(texts.tabs);
       for (const row of texts.rows) expect(screen.getByText(row)).toBeTruthy();
       expect(screen.getByText(texts.caption, exact)).toBeTruthy();
       expect(
@@ -99,12 +100,8 @@ describe.each([
 
   it('has suggestion rows of posters 7…12, 1…6 and 1…12', async () => {
     await open(name);
-    const similar = posters(SimilarMovies);
-    expect(similar.listed).toEqual(thumbnails([7, 8, 9, 10, 11, 12, 1, 2, 3, 4, 5, 6]));
-    expect(similar.first).toBe(assetSource('images/thum/7.png'));
-    const like = posters(MoviesLike);
-    expect(like.listed).toEqual(thumbnails(Array.from({ length: 12 }, (_, i) => i + 1)));
-    expect(like.first).toBe(assetSource('images/thum/1.png'));
+    expect(posters(SimilarMovies)).toEqual(thumbnails([7, 8, 9, 10, 11, 12, 1, 2, 3, 4, 5, 6]));
+    expect(posters(MoviesLike)).toEqual(thumbnails([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]));
   });
 
   it('opens the movie screen again on top from a suggestion poster; back returns', async () => {
@@ -124,9 +121,7 @@ describe.each([
     await open(name);
     const before = screen.toJSON();
     for (const label of ['Play', 'Add', 'Download']) fireEvent.press(screen.getByLabelText(label));
-    fireEvent.press(
-      screen.getByText(name === 'movie_details' ? 'Start Watching' : 'Start Watching'),
-    );
+    fireEvent.press(screen.getByText('Start Watching'));
     expect(screen.toJSON()).toEqual(before);
   });
 });

@@ -3,7 +3,6 @@ import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { assetSource } from '../../assets';
-import { useLayoutDirection } from '../../Components/direction';
 import { useAppLocalizations } from '../../Locale/AppLocalizations';
 import { useRootNavigation } from '../../Routes/navigation';
 import { appTheme } from '../../Theme/appTheme';
@@ -16,6 +15,7 @@ import {
   withOpacity,
 } from '../../Theme/colors';
 import { useReviews, type Reviews } from './sampleTitles';
+import { OwnDirectionText } from './OwnDirectionText';
 
 // The rating chip's green; no other view uses it.
 const ratingChipColor = '#4ABC22';
@@ -66,15 +66,13 @@ export function ReviewsTab() {
 }
 
 function ReviewEntry({ review }: { review: Reviews }) {
-  // Names and reviews start at the reading direction's start edge in every script.
-  const writing = { writingDirection: useLayoutDirection() };
   return (
     <View style={styles.entry}>
       <View style={styles.listRow}>
         <Image source={assetSource(review.image)} style={styles.avatar} />
         <View style={styles.names}>
-          <Text style={[styles.name, writing]}>{review.name}</Text>
-          <Text style={[styles.date, writing]}>{review.date}</Text>
+          <OwnDirectionText style={styles.name}>{review.name}</OwnDirectionText>
+          <OwnDirectionText style={styles.date}>{review.date}</OwnDirectionText>
         </View>
         <View accessible accessibilityLabel={`${review.rating} / 5`} style={styles.stars}>
           {Array.from({ length: review.rating }, (_, star) => (
@@ -82,7 +80,7 @@ function ReviewEntry({ review }: { review: Reviews }) {
           ))}
         </View>
       </View>
-      <Text style={[styles.review, writing]}>{review.review}</Text>
+      <OwnDirectionText style={styles.review}>{review.review}</OwnDirectionText>
     </View>
   );
 }

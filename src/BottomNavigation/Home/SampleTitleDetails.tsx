@@ -16,7 +16,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { assetSource } from '../../assets';
 import { AppBar } from '../../Components/AppBar';
 import { BlurredContainer } from '../../Components/BlurredContainer';
-import { useLayoutDirection } from '../../Components/direction';
 import { TabSection } from '../../Components/TabSection';
 import { useAppLocalizations } from '../../Locale/AppLocalizations';
 import { appTheme } from '../../Theme/appTheme';
@@ -30,6 +29,7 @@ import {
   unselectedLabelColor,
 } from '../../Theme/colors';
 import { castLine, synopsis, type SampleTitle } from './sampleTitles';
+import { OwnDirectionText } from './OwnDirectionText';
 
 const separator = '   |   ';
 
@@ -51,8 +51,6 @@ export function SampleTitleDetails({
   const t = useAppLocalizations();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  // The sample texts start at the reading direction's start edge in every script.
-  const writing = { writingDirection: useLayoutDirection() };
   return (
     <ScrollView bounces overScrollMode="always" style={styles.page}>
       <View style={{ height: height / 1.2 }}>
@@ -79,10 +77,10 @@ export function SampleTitleDetails({
           }
         />
         <View style={styles.caption}>
-          <Text accessibilityRole="header" style={[styles.title, writing]}>
+          <OwnDirectionText accessibilityRole="header" style={styles.title}>
             {sample.title}
-          </Text>
-          <Text style={[styles.info, writing]}>
+          </OwnDirectionText>
+          <Text style={styles.info}>
             {t.time}
             <Text style={styles.separator}>{separator}</Text>
             {t.comedy}
@@ -119,10 +117,10 @@ export function SampleTitleDetails({
           <AppBar />
         </View>
       </View>
-      <Text style={[styles.synopsis, writing]}>
+      <OwnDirectionText style={styles.synopsis}>
         {synopsis}
         <Text style={styles.cast}>{castLine}</Text>
-      </Text>
+      </OwnDirectionText>
       <TabSection firstTabTitle={firstTabTitle} />
     </ScrollView>
   );

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { assetSource, type AssetPath } from '../../assets';
 import { useRootNavigation } from '../../Routes/navigation';
@@ -14,23 +14,18 @@ export function SuggestionRow({ images }: { images: readonly AssetPath[] }) {
   const height = width / 3;
   return (
     <View style={[styles.row, { height }]}>
-      <FlatList
-        horizontal
-        data={images}
-        keyExtractor={(image, index) => `${index}:${image}`}
-        renderItem={({ item }) => (
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} bounces overScrollMode="always">
+        {images.map((image, index) => (
           <Pressable
+            key={index}
             accessibilityRole="button"
             onPress={() => navigation.push('movie_details')}
             style={[styles.tile, { width: width / 4.25, height }]}
           >
-            <Image source={assetSource(item)} contentFit="cover" style={styles.poster} />
+            <Image source={assetSource(image)} contentFit="cover" style={styles.poster} />
           </Pressable>
-        )}
-        showsHorizontalScrollIndicator={false}
-        bounces
-        overScrollMode="always"
-      />
+        ))}
+      </ScrollView>
     </View>
   );
 }

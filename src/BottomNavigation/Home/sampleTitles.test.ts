@@ -22,7 +22,11 @@ describe('addReview', () => {
     const before = currentReviews();
     expect(addReview('  Loved the ending.\n', new Date(2024, 2, 9))).toBe(true);
     const after = currentReviews();
-    expect(after[0]).toMatchObject({ review: 'Loved the ending.', date: '9 March 2024', rating: 0 });
+    expect(after[0]).toMatchObject({
+      review: 'Loved the ending.',
+      date: '9 March 2024',
+      rating: 0,
+    });
     expect(after.slice(1)).toEqual(before);
   });
 });
