@@ -33,6 +33,34 @@ export default ({ config: base }: ConfigContext): ExpoConfig => ({
     themeColor: '#0A0B0F',
   },
   plugins: [
+    [
+      'expo-build-properties',
+      {
+        android: {
+          // Android 11+ tells the app only about handlers it declares it will look for:
+          // without these, canOpenURL answers no for the dialler, WhatsApp and the mail app.
+          // Actions and categories are written without their "android.intent." prefixes.
+          manifestQueries: {
+            intent: [
+              { action: 'VIEW', data: { scheme: 'tel' } },
+              { action: 'VIEW', category: ['BROWSABLE'], data: { scheme: 'https' } },
+              { action: 'SENDTO', data: { scheme: 'mailto' } },
+            ],
+          },
+        },
+      },
+    ],
+    [
+      './plugins/withCleartextHosts',
+      {
+        addresses: [
+          config.contentBaseUrl,
+          config.liveStreamBaseUrl,
+          config.newsBaseUrl,
+          config.officeMapUrl,
+        ],
+      },
+    ],
     'expo-asset',
     'expo-font',
     'expo-image',

@@ -90,7 +90,15 @@ const idleUnderlineColor = withOpacity(blackColor, 0.42);
 
 // Browsers colour the cursor from CSS, which React Native's style types do not list; the field
 // shows its focus with its own underline, so the browser's focus ring goes.
-const webInput = { caretColor: mainColor, outlineWidth: 0 } as unknown as TextStyle;
+const leftToRightKeyboards = new Set<KeyboardTypeOptions>([
+  'phone-pad',
+  'number-pad',
+  'numeric',
+  'decimal-pad',
+  'email-address',
+]);
+
+const webInput = { caretColor: mainColor, outlineStyle: 'none' } as unknown as TextStyle;
 
 /** Copy, paste and selection handles stay hidden where the platform lets us hide them. */
 function platformInputProps(onTap: (() => void) | undefined): Partial<TextInputProps> {
@@ -134,6 +142,9 @@ export function EntryField({
   const text = useSyncExternalStore(field.subscribe, field.getText);
   // The text starts at the reading direction's start edge, whatever script it is in.
   const textAlign = useLayoutDirection() === 'rtl' ? 'right' : 'left';
+  // Numbers and addresses read left to right in every language ("+234 …", not "… 234+").
+  const writingDirection =
+    keyboardType && leftToRightKeyboards.has(keyboardType) ? 'ltr' : undefined;
   const [focused, setFocused] = useState(false);
   const [contentHeight, setContentHeight] = useState(oneLineHeight);
   const floating = focused || text !== '';
@@ -164,7 +175,11 @@ export function EntryField({
             selectionColor={mainColor}
             underlineColorAndroid={transparentColor}
             {...platformInputProps(readOnly ? undefined : onTap)}
-            style={[styles.input, { height, textAlign }, Platform.OS === 'web' && webInput]}
+            style={[
+              styles.input,
+              { height, textAlign, writingDirection },
+              Platform.OS === 'web' && webInput,
+            ]}
           />
         </View>
         {suffixIcon !== undefined ? <View style={styles.suffix}>{suffixIcon}</View> : null}
