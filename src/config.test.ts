@@ -14,7 +14,11 @@ describe('readConfig', () => {
     ['EXPO_PUBLIC_STUDIO_LINE_NUMBER', '+441632960961', 'studioLineNumber'],
     ['EXPO_PUBLIC_WHATSAPP_NUMBER', '441632960961', 'whatsAppNumber'],
     ['EXPO_PUBLIC_ENQUIRY_EMAIL', 'news.desk@station.example.org', 'enquiryEmail'],
-    ['EXPO_PUBLIC_OFFICE_MAP_URL', 'https://maps.example.com/embed?pb=!1m18&q=a%20b', 'officeMapUrl'],
+    [
+      'EXPO_PUBLIC_OFFICE_MAP_URL',
+      'https://maps.example.com/embed?pb=!1m18&q=a%20b',
+      'officeMapUrl',
+    ],
   ] as const)('accepts %s=%s', (name, value, field) => {
     expect(readConfig({ [name]: value })[field]).toBe(value);
   });

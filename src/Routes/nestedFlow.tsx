@@ -1,14 +1,21 @@
 import {
   StackActions,
   useFocusEffect,
+  useNavigation,
   type NavigationHelpers,
   type ParamListBase,
 } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useCallback, useEffect, type ReactElement, type ReactNode } from 'react';
-import { BackHandler } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { scaffoldBackgroundColor } from '../Theme/colors';
+import {
+  coverWhileFinishing,
+  finishFlow,
+  type FlowEnd,
+  type FlowPageNavigation,
+} from './finishFlow';
 
 /**
  * Names the nested navigator of a flow (sign-in, subscription), so that the page holding the flow
@@ -26,6 +33,11 @@ export class NavigatorKey {
   /** Takes the shown step off the navigator. */
   pop(): void {
     this.navigation?.dispatch(StackActions.pop());
+  }
+
+  /** Takes every step but the first off the navigator. */
+  popToFirst(): void {
+    if (this.canPop()) this.navigation?.dispatch(StackActions.popToTop());
   }
 
   /** Registers a navigator under this key; returns its release. */
@@ -89,3 +101,29 @@ export const flowScreenOptions: NativeStackNavigationOptions = {
   headerShown: false,
   contentStyle: { backgroundColor: scaffoldBackgroundColor },
 };
+
+/**
+ * The flow's page around its nested navigator: `finish` ends the flow (a second call does
+ * nothing), and while it is under way the steps may be covered (see `finishFlow`).
+ */
+export function useFlowEnd(
+  navigatorKey: NavigatorKey,
+  flowPath: string,
+  replaceWith?: FlowEnd['replaceWith'],
+): { finish: () => void; cover: ReactNode } {
+  const navigation = useNavigation<FlowPageNavigation>();
+  const [finishing, setFinishing] = useState(false);
+  const started = useRef(false);
+  const finish = useCallback(() => {
+    if (started.current) return;
+    started.current = true;
+    setFinishing(true);
+    finishFlow({ navigatorKey, navigation, flowPath, replaceWith });
+  }, [navigatorKey, navigation, flowPath, replaceWith]);
+  const cover = finishing && coverWhileFinishing ? <View style={styles.cover} /> : null;
+  return { finish, cover };
+}
+
+const styles = StyleSheet.create({
+  cover: { ...StyleSheet.absoluteFill, backgroundColor: scaffoldBackgroundColor },
+});
