@@ -10,6 +10,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LanguageCubitProvider } from './LanguageCubitProvider';
 import { LocalizedRoot } from './LocalizedRoot';
 import { localeStorageKey, openPreferences } from './preferences';
+import { keepShellUnderColdLink } from './Routes/coldLinkHistory';
 import { linking } from './Routes/linking';
 import { RootNavigator } from './Routes/RootNavigator';
 import { navigationTheme } from './Theme/appTheme';
@@ -81,6 +82,7 @@ export function AppRoot({ storedCode }: { storedCode: string | null }) {
  * run) and draws an empty dark screen until the store has answered.
  */
 export function main(): Promise<void> {
+  keepShellUnderColdLink();
   const storedCode = readStoredLocale().then((code) => {
     lockPortrait();
     return code;

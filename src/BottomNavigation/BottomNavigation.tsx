@@ -75,6 +75,7 @@ export function BottomNavigation() {
                     accessibilityRole="tab"
                     accessibilityLabel={item.label}
                     accessibilityState={{ selected }}
+                    aria-selected={selected}
                     onPress={() => onTap(index)}
                     style={styles.item}
                   >
