@@ -30,7 +30,11 @@ module.exports = {
     {
       displayName: 'station',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/demo-station/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+      testMatch: [
+        '<rootDir>/demo-station/**/*.test.ts',
+        '<rootDir>/scripts/**/*.test.ts',
+        '<rootDir>/bench/**/*.test.ts',
+      ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
     },
   ],

@@ -25,8 +25,16 @@ describe('Contact tab', () => {
   });
   afterAll(() => session.close());
 
+  // Loading spinners turn for as long as their picture loads: only animations that end count.
   const animationsDone = () =>
-    session.page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+    session.page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+          .map((a) => a.finished),
+      ),
+    );
   const openedLinks = () =>
     session.page.evaluate(() => (window as unknown as { __opened: string[][] }).__opened);
 

@@ -1,22 +1,24 @@
 import type { ComponentType } from 'react';
 
-import { SignInNavigator } from '../Auth/SignInNavigator';
 import { AccountPage } from '../BottomNavigation/Account/AccountPage';
-import { MyProfilePage } from '../BottomNavigation/Account/MyProfilePage';
-import { PaymentNavigator } from '../BottomNavigation/Account/PaymentNavigator';
-import { PrivacyPolicyPage } from '../BottomNavigation/Account/PrivacyPolicyPage';
-import { SettingsPage } from '../BottomNavigation/Account/SettingsPage';
-import { SupportPage } from '../BottomNavigation/Account/SupportPage';
 import { BottomNavigation } from '../BottomNavigation/BottomNavigation';
-import { AddReviewPage } from '../BottomNavigation/Home/AddReviewPage';
-import { ContinueWatchingPage } from '../BottomNavigation/Home/ContinueWatchingPage';
 import { HomePage } from '../BottomNavigation/Home/HomePage';
-import { MovieDetailsPage } from '../BottomNavigation/Home/MovieDetailsPage';
 import { MoviesPage } from '../BottomNavigation/Home/MoviesPage';
-import { TVShowsDetailsPage } from '../BottomNavigation/Home/TVShowsDetailsPage';
 import { TvShowsPage } from '../BottomNavigation/Home/TvShowsPage';
 import { SearchPage } from '../BottomNavigation/Search/SearchPage';
 import { WatchlistPage } from '../Pages/WatchlistPage';
+import {
+  AddReviewPage,
+  ContinueWatchingPage,
+  MovieDetailsPage,
+  MyProfilePage,
+  PaymentNavigator,
+  PrivacyPolicyPage,
+  SettingsPage,
+  SignInNavigator,
+  SupportPage,
+  TVShowsDetailsPage,
+} from './onDemandScreens';
 
 export const routeNames = [
   'bottom_navigation',

@@ -1,8 +1,8 @@
-import { isomorphicDecode, normalizeEncoding, TextDecoder } from '@exodus/bytes/encoding.js';
 import { parse as parseContentType } from 'content-type';
 
 import { config } from '../config';
 import type { Video } from './records';
+import { isomorphicDecode, normalizeEncoding, TextDecoder } from './textDecoding';
 
 /** The content service's endpoints, as paths below its base address. */
 export const contentPaths = {

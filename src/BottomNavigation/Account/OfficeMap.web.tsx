@@ -23,27 +23,29 @@ export function OfficeMap({ address }: { address: string }) {
     const { width, height } = event.nativeEvent.layout;
     setBox((old) => (old?.width === width && old.height === height ? old : { width, height }));
   };
-  const scale = box ? Math.min(1, box.width / pageWidth) : 1;
+  // The frame is there from the first drawing, so the map page is asked for with the app's other
+  // start-up requests; until the box has been measured it sits at the page's own size, unscaled.
+  const width = box ? box.width : pageWidth;
+  const height = box ? box.height : pageHeight;
+  const scale = Math.min(1, width / pageWidth);
   return (
     <View style={styles.box} onLayout={onLayout}>
-      {box ? (
-        <iframe
-          title="Office map"
-          src={src}
-          sandbox="allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox"
-          allow="fullscreen"
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            border: 0,
-            width: box.width / scale,
-            height: Math.max(box.height / scale, pageHeight),
-            transform: `scale(${scale})`,
-            transformOrigin: '0 0',
-          }}
-        />
-      ) : null}
+      <iframe
+        title="Office map"
+        src={src}
+        sandbox="allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox"
+        allow="fullscreen"
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          border: 0,
+          width: width / scale,
+          height: Math.max(height / scale, pageHeight),
+          transform: `scale(${scale})`,
+          transformOrigin: '0 0',
+        }}
+      />
     </View>
   );
 }

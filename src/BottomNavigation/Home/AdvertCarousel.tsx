@@ -95,9 +95,9 @@ export function AdvertCarousel({ adverts }: { adverts: readonly Video[] }) {
         itemAnimation={placePage}
         onSnapToItem={setPage}
         onConfigurePanGesture={watchFinger}
-        renderItem={({ item }) => (
+        renderItem={({ item, index }) => (
           <View style={styles.page}>
-            <UploadsImage fileName={item.image} style={styles.picture} />
+            <UploadsImage fileName={item.image} style={styles.picture} first={index === 0} />
           </View>
         )}
       />

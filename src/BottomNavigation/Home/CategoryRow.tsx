@@ -1,29 +1,26 @@
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { appTheme } from '../../Theme/appTheme';
 import { blackColor, redAccentColor, withOpacity } from '../../Theme/colors';
 import { entryText } from './entryText';
 
-/** The programme categories: a horizontal row of outlined labels, 36 high. */
+/**
+ * The programme categories: a horizontal row of outlined labels, 36 high, all drawn in the redraw
+ * that brings them (there are few).
+ */
 export function CategoryRow({ categories }: { categories: readonly unknown[] }) {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.row}>
-      <FlatList
-        horizontal
-        data={categories}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={({ item }) => (
-          <View style={[styles.tile, { width: width / 4.25 }]}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} bounces overScrollMode="always">
+        {categories.map((item, index) => (
+          <View key={index} style={[styles.tile, { width: width / 4.25 }]}>
             <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
               {entryText(item, 'title').toUpperCase()}
             </Text>
           </View>
-        )}
-        showsHorizontalScrollIndicator={false}
-        bounces
-        overScrollMode="always"
-      />
+        ))}
+      </ScrollView>
     </View>
   );
 }

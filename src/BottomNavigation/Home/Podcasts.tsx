@@ -1,22 +1,22 @@
-import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Video } from '../../api/records';
 import { PodcastTile } from './PodcastTile';
 
-/** A horizontal row of podcast tiles, W/3 high whether or not it has any. */
+/**
+ * A horizontal row of podcast tiles, W/3 high whether or not it has any. A row holds a few dozen
+ * tiles at most, so it draws them all in the redraw that brings them; a virtualised list would
+ * add redraws of its own while it measures them.
+ */
 export function Podcasts({ items }: { items: readonly Video[] }) {
   const { width } = useWindowDimensions();
   return (
     <View testID="podcast-row" style={[styles.row, { height: width / 3 }]}>
-      <FlatList
-        horizontal
-        data={items}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={({ item }) => <PodcastTile video={item} />}
-        showsHorizontalScrollIndicator={false}
-        bounces
-        overScrollMode="always"
-      />
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} bounces overScrollMode="always">
+        {items.map((item, index) => (
+          <PodcastTile key={index} video={item} />
+        ))}
+      </ScrollView>
     </View>
   );
 }

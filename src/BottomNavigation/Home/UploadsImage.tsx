@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { uploadsUrl } from '../../api/content';
 import { assetSource } from '../../assets';
+import { CachedPicture } from '../../Components/CachedPicture';
 import { Spinner } from '../../Components/Spinner';
 
 type Status = 'loading' | 'loaded' | 'failed';
@@ -19,14 +20,17 @@ const giveUpAfterMs = 30000;
 
 /**
  * A picture from the content service's uploads folder, cached on disk, covering its box: a
- * spinner while it loads, the "not found" picture when it cannot be had.
+ * spinner while it loads, the "not found" picture when it cannot be had. `first` marks a picture
+ * the screen is waiting for, fetched ahead of the others.
  */
 export function UploadsImage({
   fileName,
   style,
+  first = false,
 }: {
   fileName: string | undefined;
   style?: StyleProp<ViewStyle>;
+  first?: boolean;
 }) {
   const uri = uploadsUrl(fileName);
   // The status belongs to one address: a new address starts loading again, and an event of the
@@ -52,14 +56,11 @@ export function UploadsImage({
           accessibilityIgnoresInvertColors
         />
       ) : (
-        <Image
-          source={{ uri }}
-          cachePolicy="disk"
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
+        <CachedPicture
+          uri={uri}
+          first={first}
           onLoad={() => setLoad((current) => settled(current, uri, 'loaded'))}
           onError={() => setLoad((current) => settled(current, uri, 'failed'))}
-          recyclingKey={uri}
         />
       )}
       {status === 'loading' ? <Spinner /> : null}

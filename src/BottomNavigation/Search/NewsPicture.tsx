@@ -1,9 +1,10 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { assetSource } from '../../assets';
+import { CachedPicture } from '../../Components/CachedPicture';
 import { Spinner } from '../../Components/Spinner';
 import { unselectedColor } from '../../Theme/colors';
 
@@ -48,14 +49,10 @@ export function NewsPicture({
           />
         )
       ) : (
-        <Image
-          source={{ uri }}
-          cachePolicy="disk"
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
+        <CachedPicture
+          uri={uri}
           onLoad={() => setSettled({ uri, loaded: true })}
           onError={() => setSettled({ uri, loaded: false })}
-          recyclingKey={uri}
         />
       )}
       {status === 'loading' ? <Spinner size={spinnerSize} /> : null}

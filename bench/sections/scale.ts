@@ -1,0 +1,124 @@
+import type { Browser } from 'playwright-core';
+
+import type { ScaleOptions, Station } from '../../demo-station/src/station';
+import { visit } from '../lib/browser';
+import { pairedRatio, summarise, type Summary } from '../lib/stats';
+
+export interface ScaleCase {
+  list: 'news' | 'programs';
+  items: number;
+  firstRow: Summary;
+  rowsAfterOpening: number;
+  rowsAfterScrolling: number;
+  /** The list was scrolled until it stopped growing and its last row was the list's last item. */
+  reachedEnd: boolean;
+  heapAfterMb: number;
+}
+
+export interface Scale {
+  runs: number;
+  cases: ScaleCase[];
+  /** First news row with 1 000 posts against 10, run by run. */
+  news1000Over10: Summary;
+}
+
+interface CaseSpec {
+  list: 'news' | 'programs';
+  items: number;
+}
+
+const cases: CaseSpec[] = [
+  { list: 'news', items: 10 },
+  { list: 'news', items: 1000 },
+  { list: 'news', items: 10000 },
+  { list: 'programs', items: 10 },
+  { list: 'programs', items: 1000 },
+];
+
+const shellPage = { news: 1, programs: 2 } as const;
+const tabName = { news: 'News', programs: 'Schedule' } as const;
+const mark = { news: 'newsRow', programs: 'programRow' } as const;
+
+function scaleFor(spec: CaseSpec): ScaleOptions {
+  return spec.list === 'news' ? { posts: spec.items } : { programs: spec.items };
+}
+
+/** The title of the last item the station serves for this case, as its row shows it. */
+async function lastTitle(station: Station, spec: CaseSpec): Promise<string> {
+  const path =
+    spec.list === 'news' ? '/wp-json/wp/v2/posts?_embed' : '/mobileapi/get_program_details';
+  const body = (await (await fetch(`${station.url}${path}`)).json()) as unknown;
+  const items = (spec.list === 'news' ? body : (body as { data: unknown }).data) as {
+    title: string | { rendered: string };
+  }[];
+  const title = items[items.length - 1].title;
+  return typeof title === 'string' ? title : title.rendered;
+}
+
+/** What the user gets with one size of list: rows mounted on opening and after scrolling to the end. */
+async function inspect(browser: Browser, station: Station, url: string, spec: CaseSpec) {
+  const page = shellPage[spec.list];
+  const expectedLast = await lastTitle(station, spec);
+  const v = await visit(browser, url, [mark[spec.list]]);
+  try {
+    await v.marks(60000);
+    await v.page.getByRole('tab', { name: tabName[spec.list] }).click();
+    await v.page.waitForTimeout(1000);
+    const rowsAfterOpening = await v.evaluate<number>(`window.__bench.rowCount(${page})`);
+    const scrolled = await v.evaluate<{ reachedEnd: boolean }>(
+      `window.__bench.scrollToEnd(${page}, 60000)`,
+    );
+    const rowsAfterScrolling = await v.evaluate<number>(`window.__bench.rowCount(${page})`);
+    const lastRow = await v.evaluate<string>(`window.__bench.lastRowText(${page})`);
+    const reachedEnd = scrolled.reachedEnd && lastRow.includes(expectedLast);
+    const heap = await v.heapAfterGc();
+    return { rowsAfterOpening, rowsAfterScrolling, reachedEnd, heap };
+  } finally {
+    await v.close();
+  }
+}
+
+/**
+ * News with 10, 1 000 and 10 000 posts and All Programs with 10 and 1 000 programmes: time from
+ * navigation start to the first row (the lists are built at start, hidden behind the Home tab),
+ * the cases taken in turn run by run; then, once per case, the rows mounted and the heap.
+ */
+export async function measureScale(opts: {
+  browser: Browser;
+  station: Station;
+  url: string;
+  runs: number;
+}): Promise<Scale> {
+  const firstRows = cases.map(() => [] as number[]);
+  try {
+    for (let run = -1; run < opts.runs; run += 1) {
+      for (const [index, spec] of cases.entries()) {
+        opts.station.setScale(scaleFor(spec));
+        const v = await visit(opts.browser, opts.url, [mark[spec.list]]);
+        const marks = await v.marks(60000);
+        await v.close();
+        if (run >= 0) firstRows[index].push(marks[mark[spec.list]]);
+      }
+    }
+    const results: ScaleCase[] = [];
+    for (const [index, spec] of cases.entries()) {
+      opts.station.setScale(scaleFor(spec));
+      const seen = await inspect(opts.browser, opts.station, opts.url, spec);
+      results.push({
+        ...spec,
+        firstRow: summarise(firstRows[index]),
+        rowsAfterOpening: seen.rowsAfterOpening,
+        rowsAfterScrolling: seen.rowsAfterScrolling,
+        reachedEnd: seen.reachedEnd,
+        heapAfterMb: seen.heap / 2 ** 20,
+      });
+    }
+    return {
+      runs: opts.runs,
+      cases: results,
+      news1000Over10: pairedRatio(firstRows[1], firstRows[0]),
+    };
+  } finally {
+    opts.station.setScale({});
+  }
+}
