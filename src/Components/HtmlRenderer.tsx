@@ -1,4 +1,10 @@
-import RenderHtml, { type MixedStyleDeclaration, type RenderersProps } from '@native-html/render';
+import RenderHtml, {
+  isDomElement,
+  type MixedStyleDeclaration,
+  type Node,
+  type NodeWithChildren,
+  type RenderersProps,
+} from '@native-html/render';
 import { memo, useMemo } from 'react';
 import type { TextProps } from 'react-native';
 
@@ -46,13 +52,38 @@ const ignoredDomTags = [
   'template',
 ];
 
+// Elements nested deeper than this are left out, with all they hold. Real posts stay far
+// shallower; the renderer and the view tree it builds recurse once per level, and a few hundred
+// levels already exhaust the stack in a browser, taking the whole app down.
+const maxNestingDepth = 64;
+const depths = new WeakMap<Node, number>();
+
+/** Called for each node as it is parsed, after its parent. */
+function nestedTooDeep(node: Node, parent: NodeWithChildren): boolean {
+  const depth = (depths.get(parent) ?? 0) + 1;
+  depths.set(node, depth);
+  return isDomElement(node) && depth > maxNestingDepth;
+}
+
+// Markup past this many characters is left out: real posts stay well under it, and the renderer
+// draws a body all at once, so a body of megabytes would hold the screen for seconds.
+const maxHtmlLength = 256 * 1024;
+
+/** The html, cut before the last tag that starts within the limit when it is longer. */
+function withinLimit(html: string): string {
+  if (html.length <= maxHtmlLength) return html;
+  const cut = html.lastIndexOf('<', maxHtmlLength);
+  console.log('html: drawing', cut, 'of', html.length, 'characters');
+  return html.slice(0, cut > 0 ? cut : maxHtmlLength);
+}
+
 /**
  * HTML from the news site drawn as native views: text, lists, headings, links without a handler
  * and pictures. Nothing in it runs (no scripts, no event attributes) and nothing but pictures is
  * fetched.
  */
 function HtmlRenderer({ html, contentWidth, baseStyle, numberOfLines }: HtmlTextProps) {
-  const source = useMemo(() => ({ html }), [html]);
+  const source = useMemo(() => ({ html: withinLimit(html) }), [html]);
   const defaultTextProps = useMemo<TextProps>(
     () => (numberOfLines === undefined ? {} : { numberOfLines }),
     [numberOfLines],
@@ -65,6 +96,7 @@ function HtmlRenderer({ html, contentWidth, baseStyle, numberOfLines }: HtmlText
       defaultTextProps={defaultTextProps}
       renderersProps={noLinkHandler}
       ignoredDomTags={ignoredDomTags}
+      ignoreDomNode={nestedTooDeep}
       enableExperimentalMarginCollapsing
     />
   );
