@@ -8,7 +8,7 @@ import { blackColor } from '../../Theme/colors';
 import { AdvertCarousel } from './AdvertCarousel';
 import { CategoryRow } from './CategoryRow';
 import { LineUpCard } from './LineUpCard';
-import { Podcasts } from './Podcasts';
+import { PodcastSections, usePodcastLists } from './PodcastSections';
 import { TitleRow } from './TitleRow';
 
 /** The home feed: adverts, categories, today's line-up and three podcast rows. */
@@ -19,7 +19,6 @@ export function MoviesPage() {
 const noRecords: Video[] = [];
 const noEntries: unknown[] = [];
 const adverts = (data: unknown) => buildRecords(data, recordMappings.advert);
-const podcasts = (data: unknown) => buildRecords(data, recordMappings.podcast);
 // The headings' arrows show; a tap ripples and does nothing more.
 const nothing = () => undefined;
 
@@ -30,17 +29,7 @@ const nothing = () => undefined;
 export function MoviesBody() {
   const advertList = useContentRequest(contentPaths.adverts, adverts, noRecords, { logData: true });
   const podcastCategoryList = useContentRequest(contentPaths.categories, rawList, noEntries);
-  const podcastRecentlyAddedList = useContentRequest(
-    contentPaths.podcastsRecentlyAdded,
-    podcasts,
-    noRecords,
-  );
-  const podcastMostViewedList = useContentRequest(
-    contentPaths.podcastsMostViewed,
-    podcasts,
-    noRecords,
-  );
-  const podcastTopRatedList = useContentRequest(contentPaths.podcastsTopRated, podcasts, noRecords);
+  const podcastLists = usePodcastLists();
   const upNextList = useContentRequest(
     `${contentPaths.upNext}${config.businessLocation}`,
     rawList,
@@ -57,12 +46,7 @@ export function MoviesBody() {
       {upNextList.map((entry, index) => (
         <LineUpCard key={index} entry={entry} index={index} />
       ))}
-      <TitleRow title="RECENTLY ADDED PODCASTS" showArrow onTap={nothing} />
-      <Podcasts items={podcastRecentlyAddedList} />
-      <TitleRow title="MOST VIEWED PODCASTS" showArrow onTap={nothing} />
-      <Podcasts items={podcastMostViewedList} />
-      <TitleRow title="ONDIRA TOP RATED" showArrow onTap={nothing} />
-      <Podcasts items={podcastTopRatedList} />
+      <PodcastSections lists={podcastLists} />
       <View style={styles.clearOfBar} />
     </ScrollView>
   );

@@ -10,7 +10,7 @@ import { config } from '../../config';
 import { appTheme } from '../../Theme/appTheme';
 import { blackColor, unselectedColor } from '../../Theme/colors';
 import { LivePlayer } from './LivePlayer';
-import { Podcasts } from './Podcasts';
+import { PodcastSections, usePodcastLists } from './PodcastSections';
 import { ShowingTodayRow } from './ShowingTodayRow';
 import { TitleRow } from './TitleRow';
 
@@ -18,7 +18,6 @@ export const liveStreamPath = '/ondira/myStream/playlist.m3u8';
 
 const noRecords: Video[] = [];
 const showingToday = (data: unknown) => buildRecords(data, recordMappings.showingTodayLive);
-const podcasts = (data: unknown) => buildRecords(data, recordMappings.podcast);
 // The headings' arrows show; a tap ripples and does nothing more.
 const nothing = () => undefined;
 
@@ -45,17 +44,7 @@ function LoadingVideo() {
 export function TvShowsPage() {
   const [, setFullScreen] = useState(false);
   const showingTodayList = useContentRequest(contentPaths.showingToday, showingToday, noRecords);
-  const podcastRecentlyAddedList = useContentRequest(
-    contentPaths.podcastsRecentlyAdded,
-    podcasts,
-    noRecords,
-  );
-  const podcastMostViewedList = useContentRequest(
-    contentPaths.podcastsMostViewed,
-    podcasts,
-    noRecords,
-  );
-  const podcastTopRatedList = useContentRequest(contentPaths.podcastsTopRated, podcasts, noRecords);
+  const podcastLists = usePodcastLists();
 
   return (
     <ScrollView style={styles.screen} bounces overScrollMode="always">
@@ -68,12 +57,7 @@ export function TvShowsPage() {
       />
       <TitleRow title="LIVE PROGRAMS SHOWING TODAY" showArrow onTap={nothing} />
       <ShowingTodayRow programs={showingTodayList} />
-      <TitleRow title="RECENTLY ADDED PODCASTS" showArrow onTap={nothing} />
-      <Podcasts items={podcastRecentlyAddedList} />
-      <TitleRow title="MOST VIEWED PODCASTS" showArrow onTap={nothing} />
-      <Podcasts items={podcastMostViewedList} />
-      <TitleRow title="ONDIRA TOP RATED" showArrow onTap={nothing} />
-      <Podcasts items={podcastTopRatedList} />
+      <PodcastSections lists={podcastLists} />
       <View style={styles.clearOfBar} />
     </ScrollView>
   );
