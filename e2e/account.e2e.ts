@@ -75,10 +75,13 @@ describe('Contact tab', () => {
     await studio.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Call Ondira' }).click();
     await studio.waitFor();
-    // The browser build's dialog takes keys once it has faded in.
+    // The browser build's dialog takes keys once it has faded in, which a loaded machine can
+    // stretch past the end of the animation: press again until it has gone.
     await animationsDone();
-    await page.keyboard.press('Escape');
-    await studio.waitFor({ state: 'detached' });
+    await eventually(async () => {
+      await page.keyboard.press('Escape');
+      await studio.waitFor({ state: 'detached', timeout: 1000 });
+    });
     expect(page.url()).toBe(before);
     expect(await openedLinks()).toEqual([]);
     expect(session.errors).toEqual([]);
