@@ -1,11 +1,10 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { TextDecoder as NodeTextDecoder, types } from 'node:util';
 
 import { normalizeEncoding, TextDecoder } from '@exodus/bytes/encoding.js';
 import fc from 'fast-check';
 
 import { config } from '../config';
+import { startEchoServer } from '../testing/echoServer';
 
 import { buildRecords, decodeBody, fetchContentData, rawList, recordMappings } from './content';
 
@@ -14,23 +13,9 @@ const numRuns = Number(process.env.FC_RUNS) || 200;
 // Each case over HTTP takes a millisecond or two; the long run needs room for its ten thousand.
 jest.setTimeout(Math.max(5000, numRuns * 20));
 
-/**
- * A local HTTP server that answers every request with the bytes, status and Content-Type of the
- * case being run, so the procedure meets them through a real client.
- */
-let server: Server;
-let next: { body: Uint8Array; status: number; contentType: string | null };
-beforeAll(async () => {
-  server = createServer((_req, res) => {
-    const headers: Record<string, string> = { 'Content-Length': String(next.body.length) };
-    if (next.contentType !== null) headers['Content-Type'] = next.contentType;
-    res.writeHead(next.status, headers);
-    res.end(Buffer.from(next.body));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  config.contentBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+const setAnswer = startEchoServer((origin) => {
+  config.contentBaseUrl = origin;
 });
-afterAll(() => new Promise((resolve) => server.close(resolve)));
 
 let log: jest.SpyInstance;
 beforeEach(() => {
@@ -39,7 +24,7 @@ beforeEach(() => {
 afterEach(() => log.mockRestore());
 
 function answerWith(body: Uint8Array, status: number, contentType: string | null): void {
-  next = { body, status, contentType };
+  setAnswer({ body, status, contentType });
 }
 
 const utf8 = (text: string) => new TextEncoder().encode(text);

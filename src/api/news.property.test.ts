@@ -1,9 +1,7 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import fc from 'fast-check';
 
 import { config } from '../config';
+import { startEchoServer } from '../testing/echoServer';
 import { decodeBody } from './content';
 import { fetchWpNewsPosts2, newsDataFor, readNewsPost } from './news';
 import { removeAllHtmlTags } from './text';
@@ -13,20 +11,9 @@ const numRuns = Number(process.env.FC_RUNS) || 200;
 // Each case over HTTP takes a millisecond or two; the long run needs room for its ten thousand.
 jest.setTimeout(Math.max(5000, numRuns * 20));
 
-/** A local HTTP server that answers every request with the case being run. */
-let server: Server;
-let next: { body: Uint8Array; status: number; contentType: string | null };
-beforeAll(async () => {
-  server = createServer((_req, res) => {
-    const headers: Record<string, string> = { 'Content-Length': String(next.body.length) };
-    if (next.contentType !== null) headers['Content-Type'] = next.contentType;
-    res.writeHead(next.status, headers);
-    res.end(Buffer.from(next.body));
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  config.newsBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+const answerWith = startEchoServer((origin) => {
+  config.newsBaseUrl = origin;
 });
-afterAll(() => new Promise((resolve) => server.close(resolve)));
 
 const utf8 = (text: string) => new TextEncoder().encode(text);
 
@@ -64,7 +51,7 @@ describe('fetchWpNewsPosts2', () => {
         contentType,
         status,
         async (bytes, type, code) => {
-          next = { body: bytes, status: code, contentType: type };
+          answerWith({ body: bytes, status: code, contentType: type });
           const body = parsed(bytes, type);
           if (body && Array.isArray(body.value)) {
             await expect(fetchWpNewsPosts2()).resolves.toEqual(body.value);
