@@ -1,3 +1,4 @@
+import './src/earlyStart';
 import { main } from './src/main';
 
 main();

@@ -68,14 +68,62 @@ describe('Home feed', () => {
       await session.page.getByText(heading, { exact: true }).waitFor();
     expect(await shownAdvert()).toBe('1');
     // the first page is centred, its neighbour showing at the right
-    expect(await advertLeft(1)).toBeCloseTo(36 + 8, 0);
-    expect(await advertLeft(2)).toBeCloseTo(36 + 288 + 8, 0);
+    await eventually(async () => {
+      expect(await advertLeft(1)).toBeCloseTo(36 + 8, 0);
+      expect(await advertLeft(2)).toBeCloseTo(36 + 288 + 8, 0);
+    }, 2000);
     await session.screenshot('home-feed');
 
     await eventually(async () => expect(await shownAdvert()).toBe('2'), 6000);
     await eventually(async () => expect(await advertLeft(2)).toBeCloseTo(36 + 8, 0), 2000);
     await session.screenshot('home-feed-second-advert');
     expect(session.errors).toEqual([]);
+  });
+
+  it('draws the adverts at rest where the pager draws them, and keeps them there under a finger', async () => {
+    const pagerCode = '**/AdvertPager-*.js';
+    let sendPagerCode = () => undefined as void;
+    const codeHeld = new Promise<void>((resolve) => (sendPagerCode = resolve));
+    await session.page.route(pagerCode, async (route) => {
+      await codeHeld;
+      await route.continue();
+    });
+    const pictureBoxes = () =>
+      Promise.all(
+        [1, 2].map((n) => session.page.locator(`img[src$="/advert-${n}.jpg"]`).boundingBox()),
+      );
+    try {
+      await openFeed();
+      await session.page.locator('img[src$="/advert-1.jpg"]').waitFor();
+      const atRest = await pictureBoxes();
+      expect(atRest[0]?.x).toBeCloseTo(36 + 8, 0);
+      // the band at rest has no third page
+      expect(await session.page.locator('img[src$="/advert-3.jpg"]').count()).toBe(0);
+
+      const box = await adverts().boundingBox();
+      if (!box) throw new Error('no advert band');
+      await session.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await session.page.mouse.down();
+      sendPagerCode();
+      await session.page.waitForTimeout(5000);
+      expect(await shownAdvert()).toBe('1');
+      expect(await session.page.locator('img[src$="/advert-3.jpg"]').count()).toBe(0);
+      await session.page.mouse.up();
+
+      await session.page.locator('img[src$="/advert-3.jpg"]').waitFor({ state: 'attached' });
+      await eventually(async () => {
+        const boxes = await pictureBoxes();
+        boxes.forEach((drawn, i) => {
+          for (const side of ['x', 'y', 'width', 'height'] as const) {
+            expect(drawn?.[side]).toBeCloseTo(atRest[i]?.[side] ?? NaN, 0);
+          }
+        });
+      }, 2000);
+      await eventually(async () => expect(await shownAdvert()).toBe('2'), 6000);
+    } finally {
+      sendPagerCode();
+      await session.page.unroute(pagerCode);
+    }
   });
 
   it('holds the adverts while a finger is on them', async () => {

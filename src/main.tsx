@@ -4,9 +4,9 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from './GestureRoot';
 import { LanguageCubitProvider } from './LanguageCubitProvider';
 import { LocalizedRoot } from './LocalizedRoot';
 import { localeStorageKey, openPreferences } from './preferences';
@@ -64,7 +64,7 @@ function lockPortrait(): void {
 /** Everything above the app root that the platform needs: gestures, safe areas, status bar. */
 export function AppRoot({ storedCode }: { storedCode: string | null }) {
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         {/* Android draws edge to edge: the status bar is transparent over the app's background. */}
         <StatusBar />
@@ -72,7 +72,7 @@ export function AppRoot({ storedCode }: { storedCode: string | null }) {
           <Velmora />
         </LanguageCubitProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

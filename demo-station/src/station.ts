@@ -106,7 +106,7 @@ export async function startStation(
   let entries: RequestLogEntry[] = [];
   const faults = new Map<string, Fault>();
   let scale: ScaleOptions = {};
-  const timers = new Set<NodeJS.Timeout>();
+  const timers = new Set<ReturnType<typeof setTimeout>>();
   let url = '';
 
   const later: Later = (fn, ms) => {

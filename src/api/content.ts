@@ -2,6 +2,7 @@ import { parse as parseContentType } from 'content-type';
 
 import { config } from '../config';
 import type { Video } from './records';
+import { fetchFirstOrNew, type Answer } from './earlyFetch';
 import { isomorphicDecode, normalizeEncoding, TextDecoder } from './textDecoding';
 
 /** The content service's endpoints, as paths below its base address. */
@@ -65,16 +66,23 @@ function charsetOf(contentType: string | null): string | undefined {
   }
 }
 
+/** The whole address of a content-service path. */
+export function contentUrl(path: string): string {
+  return `${config.contentBaseUrl}${path}`;
+}
+
 /**
  * GET one content-service address and give the answer's "data" member. No headers of our own,
  * no time limit, the status not looked at. Rejects when the answer cannot be had, decoded or
  * parsed, or is not a JSON object.
  */
 export async function fetchContentData(path: string, signal?: AbortSignal): Promise<unknown> {
-  const response = await fetch(`${config.contentBaseUrl}${path}`, { signal });
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  const text = decodeBody(bytes, response.headers.get('content-type'));
-  const body: unknown = JSON.parse(text);
+  return contentDataOf(await fetchFirstOrNew(contentUrl(path), { signal }));
+}
+
+/** The "data" member of a content-service answer; throws when the body is not a JSON object. */
+export function contentDataOf(answer: Answer): unknown {
+  const body: unknown = JSON.parse(decodeBody(answer.bytes, answer.contentType));
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     throw new TypeError('answer is not a JSON object');
   }

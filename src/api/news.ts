@@ -1,8 +1,11 @@
 import { config } from '../config';
 import { decodeBody } from './content';
+import { fetchFirstOrNew } from './earlyFetch';
 import type { NewsData } from './NewsData';
 
 export const newsPostsPath = '/wp-json/wp/v2/posts?_embed';
+
+export const newsRequestInit: RequestInit = { headers: { Accept: 'application/json' } };
 
 /**
  * GET the news site's first page of posts, with the featured pictures embedded. Only an Accept
@@ -10,12 +13,11 @@ export const newsPostsPath = '/wp-json/wp/v2/posts?_embed';
  * array, or the result fails. The posts come back untouched, in the site's order.
  */
 export async function fetchWpNewsPosts2(signal?: AbortSignal): Promise<unknown[]> {
-  const response = await fetch(`${config.newsBaseUrl}${newsPostsPath}`, {
-    headers: { Accept: 'application/json' },
+  const { bytes, contentType } = await fetchFirstOrNew(`${config.newsBaseUrl}${newsPostsPath}`, {
+    ...newsRequestInit,
     signal,
   });
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  const body: unknown = JSON.parse(decodeBody(bytes, response.headers.get('content-type')));
+  const body: unknown = JSON.parse(decodeBody(bytes, contentType));
   if (!Array.isArray(body)) throw new TypeError('news answer is not a JSON array');
   return body;
 }

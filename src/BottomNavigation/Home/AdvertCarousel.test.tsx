@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import type { Video } from '../../api/records';
@@ -6,6 +7,22 @@ import { AdvertCarousel, advertBandHeight, pagingIntervalMs } from './AdvertCaro
 
 function adverts(count: number): Video[] {
   return Array.from({ length: count }, (_, i) => ({ image: `advert-${i + 1}.jpg` }));
+}
+
+function pagerShown(): boolean {
+  try {
+    getByGestureTestId('rnrc-gesture-handler');
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The band once its first picture has loaded and the pager's code has come in. */
+async function renderBand(list: Video[]) {
+  render(<AdvertCarousel adverts={list} />);
+  fireEvent(screen.UNSAFE_getAllByType(Image)[0], 'load');
+  await waitFor(() => expect(pagerShown()).toBe(true));
 }
 
 /** The page shown, counted from 1, as the band tells a screen reader. */
@@ -47,21 +64,30 @@ describe('AdvertCarousel', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('starts on the first advert and turns every 4 s, from the last back to the first', () => {
-    render(<AdvertCarousel adverts={adverts(4)} />);
+  it('rests on the first advert without turning until its picture is in, then takes swipes', async () => {
+    render(<AdvertCarousel adverts={adverts(3)} />);
+    expect(pagesOverTicks(2)).toEqual([1, 1]);
+    expect(pagerShown()).toBe(false);
+    fireEvent(screen.UNSAFE_getAllByType(Image)[0], 'load');
+    await waitFor(() => expect(pagerShown()).toBe(true));
+    expect(shownPage()).toBe(1);
+  });
+
+  it('starts on the first advert and turns every 4 s, from the last back to the first', async () => {
+    await renderBand(adverts(4));
     expect(shownPage()).toBe(1);
     act(() => jest.advanceTimersByTime(pagingIntervalMs - 1));
     expect(shownPage()).toBe(1);
     expect(pagesOverTicks(5)).toEqual([2, 3, 4, 1, 2]);
   });
 
-  it('keeps showing a single advert', () => {
-    render(<AdvertCarousel adverts={adverts(1)} />);
+  it('keeps showing a single advert', async () => {
+    await renderBand(adverts(1));
     expect(pagesOverTicks(3)).toEqual([1, 1, 1]);
   });
 
-  it('stops turning while a finger is on the band and goes on once it is lifted', () => {
-    render(<AdvertCarousel adverts={adverts(3)} />);
+  it('stops turning while a finger is on the band and goes on once it is lifted', async () => {
+    await renderBand(adverts(3));
     finger('down');
     expect(pagesOverTicks(3)).toEqual([1, 1, 1]);
     finger('up');

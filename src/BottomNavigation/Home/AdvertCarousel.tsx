@@ -1,78 +1,73 @@
-import { useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type AccessibilityActionEvent } from 'react-native';
-import { Easing, useSharedValue, withTiming } from 'react-native-reanimated';
-import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
-import { scheduleOnRN } from 'react-native-worklets';
 
 import type { Video } from '../../api/records';
-import { UploadsImage } from './UploadsImage';
+import { advertBandHeight, AdvertBandAtRest } from './AdvertBand';
 
-export const advertBandHeight = 165;
-export const pagingIntervalMs = 4000;
-const pageMoveMs = 800;
-// Material's standard fast-out, slow-in curve.
-const pageMoveEasing = Easing.bezier(0.4, 0, 0.2, 1);
-const pageFraction = 0.8;
+export { advertBandHeight } from './AdvertBand';
+export { pagingIntervalMs } from './advertPaging';
+
+let pagerLoaded = false;
+function loadPager() {
+  return import('./AdvertPager').then((module) => {
+    pagerLoaded = true;
+    return module;
+  });
+}
+const AdvertPager = lazy(loadPager);
+
+/** True once `wanted` has been true and the pager's code has loaded. */
+function usePagerLoaded(wanted: boolean): boolean {
+  const [loaded, setLoaded] = useState(() => pagerLoaded);
+  useEffect(() => {
+    if (!wanted || loaded) return;
+    let live = true;
+    loadPager().then(
+      () => live && setLoaded(true),
+      (error: unknown) => console.log('adverts: the pager could not be loaded', String(error)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, loaded]);
+  return loaded;
+}
 
 /**
  * The adverts as a band of pages 0.8 of the width, the neighbours showing at the sides. Pages
  * snap, stop at the first and the last advert, and turn on their own every 4 s (from the last
- * back to the first), except while a finger is on the band.
+ * back to the first), except while a finger is on the band. Until the first picture is on
+ * screen the band is drawn at rest, and its swiping and animation code is loaded after that.
  */
 export function AdvertCarousel({ adverts }: { adverts: readonly Video[] }) {
   const { width } = useWindowDimensions();
-  const pageWidth = width * pageFraction;
-  const sideInset = (width - pageWidth) / 2;
-  const offset = useSharedValue(0);
+  const [pagerWanted, setPagerWanted] = useState(false);
+  const pagerReady = usePagerLoaded(pagerWanted);
+  // The band at rest is not swapped for the pager under a finger, which the pager would not know.
+  const [fingerOnBand, setFingerOnBand] = useState(false);
   const [page, setPage] = useState(0);
-  const [held, setHeld] = useState(false);
   const count = adverts.length;
-
-  // The page asked for, by the timer, a swipe or a screen reader; the band glides to it.
-  useEffect(() => {
-    offset.set(withTiming(-page * pageWidth, { duration: pageMoveMs, easing: pageMoveEasing }));
-  }, [offset, page, pageWidth]);
-
-  useEffect(() => {
-    if (held || count === 0) return;
-    const timer = setInterval(
-      () => setPage((current) => (current + 1 < count ? current + 1 : 0)),
-      pagingIntervalMs,
-    );
-    return () => clearInterval(timer);
-  }, [held, count]);
-
-  const hold = useCallback(() => setHeld(true), []);
-  const release = useCallback(() => setHeld(false), []);
-  const watchFinger = useCallback(
-    (gesture: CarouselPanGesture) => {
-      gesture
-        .onBegin(() => {
-          'worklet';
-          scheduleOnRN(hold);
-        })
-        .onFinalize(() => {
-          'worklet';
-          scheduleOnRN(release);
-        });
-    },
-    [hold, release],
-  );
-
-  const placePage = useCallback(
-    (progress: number) => {
-      'worklet';
-      return { transform: [{ translateX: progress * pageWidth + sideInset }] };
-    },
-    [pageWidth, sideInset],
-  );
+  const wantPager = useCallback(() => setPagerWanted(true), []);
+  const fingerDown = useCallback(() => setFingerOnBand(true), []);
+  const fingerUp = useCallback(() => setFingerOnBand(false), []);
 
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     const step = event.nativeEvent.actionName === 'increment' ? 1 : -1;
+    wantPager();
     setPage(Math.min(count - 1, Math.max(0, page + step)));
   };
 
   if (count === 0) return <View style={styles.band} />;
+  const atRest = (
+    <View
+      onPointerDown={fingerDown}
+      onPointerUp={fingerUp}
+      onPointerCancel={fingerUp}
+      onPointerLeave={fingerUp}
+    >
+      <AdvertBandAtRest adverts={adverts} width={width} onFirstSettled={wantPager} />
+    </View>
+  );
   return (
     <View
       style={[styles.band, styles.pagesLeftToRight]}
@@ -85,22 +80,13 @@ export function AdvertCarousel({ adverts }: { adverts: readonly Video[] }) {
       accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
       onAccessibilityAction={onAccessibilityAction}
     >
-      <Carousel
-        data={adverts as Video[]}
-        style={{ width, height: advertBandHeight }}
-        itemSize={pageWidth}
-        loop={false}
-        snapMode="page"
-        scrollOffsetValue={offset}
-        itemAnimation={placePage}
-        onSnapToItem={setPage}
-        onConfigurePanGesture={watchFinger}
-        renderItem={({ item, index }) => (
-          <View style={styles.page}>
-            <UploadsImage fileName={item.image} style={styles.picture} first={index === 0} />
-          </View>
-        )}
-      />
+      {pagerReady && !fingerOnBand ? (
+        <Suspense fallback={atRest}>
+          <AdvertPager adverts={adverts} page={page} setPage={setPage} />
+        </Suspense>
+      ) : (
+        atRest
+      )}
     </View>
   );
 }
@@ -110,6 +96,4 @@ const styles = StyleSheet.create({
   // Adverts have no reading order: the pages run left to right in every language, as the
   // carousel's gesture expects.
   pagesLeftToRight: { direction: 'ltr' },
-  page: { flex: 1, marginHorizontal: 8 },
-  picture: { flex: 1, borderRadius: 12 },
 });

@@ -7,12 +7,21 @@ import { assetSource } from '../../assets';
 import { CachedPicture } from '../../Components/CachedPicture';
 import { Spinner } from '../../Components/Spinner';
 
-type Status = 'loading' | 'loaded' | 'failed';
+// 'shownBefore': an address this run has shown already, drawn without a spinner while the
+// cached picture comes up; its own outcome still counts.
+type Status = 'loading' | 'shownBefore' | 'loaded' | 'failed';
 type Load = { uri: string; status: Status };
 
 /** The first outcome for an address sticks; later ones (a late error, the give-up) change nothing. */
 function settled(current: Load, uri: string, status: Status): Load {
-  return current.uri === uri && current.status !== 'loading' ? current : { uri, status };
+  const decided = current.status === 'loaded' || current.status === 'failed';
+  return current.uri === uri && decided ? current : { uri, status };
+}
+
+const shownAddresses = new Set<string>();
+
+function startingLoad(uri: string): Load {
+  return { uri, status: shownAddresses.has(uri) ? 'shownBefore' : 'loading' };
 }
 
 // A picture that has not arrived by then counts as failed, so no box spins for ever.
@@ -27,16 +36,24 @@ export function UploadsImage({
   fileName,
   style,
   first = false,
+  onSettled,
 }: {
   fileName: string | undefined;
   style?: StyleProp<ViewStyle>;
   first?: boolean;
+  /** Called once the picture has loaded or failed. */
+  onSettled?: () => void;
 }) {
   const uri = uploadsUrl(fileName);
   // The status belongs to one address: a new address starts loading again, and an event of the
   // old picture that arrives late cannot change the new one's status.
-  const [load, setLoad] = useState<Load>({ uri, status: 'loading' });
-  const status = load.uri === uri ? load.status : 'loading';
+  const [load, setLoad] = useState<Load>(() => startingLoad(uri));
+  const status = load.uri === uri ? load.status : startingLoad(uri).status;
+  const decided = status === 'loaded' || status === 'failed';
+
+  useEffect(() => {
+    if (decided) onSettled?.();
+  }, [decided, onSettled]);
 
   useEffect(() => {
     const timer = setTimeout(
@@ -59,7 +76,10 @@ export function UploadsImage({
         <CachedPicture
           uri={uri}
           first={first}
-          onLoad={() => setLoad((current) => settled(current, uri, 'loaded'))}
+          onLoad={() => {
+            shownAddresses.add(uri);
+            setLoad((current) => settled(current, uri, 'loaded'));
+          }}
           onError={() => setLoad((current) => settled(current, uri, 'failed'))}
         />
       )}
