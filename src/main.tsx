@@ -3,8 +3,12 @@ import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Platform, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { GestureRoot } from './GestureRoot';
 import { LanguageCubitProvider } from './LanguageCubitProvider';
@@ -61,11 +65,22 @@ function lockPortrait(): void {
   );
 }
 
+/**
+ * The safe area the first frame is drawn with. Without one the provider draws nothing until it
+ * has measured, a redraw later. Android knows it before the first frame; the browser's is the
+ * page with no insets, corrected right after the first frame on a phone that has them.
+ */
+function firstSafeArea(): Metrics | null {
+  if (initialWindowMetrics !== null || Platform.OS !== 'web') return initialWindowMetrics;
+  const { offsetWidth: width, offsetHeight: height } = document.documentElement;
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 /** Everything above the app root that the platform needs: gestures, safe areas, status bar. */
 export function AppRoot({ storedCode }: { storedCode: string | null }) {
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={firstSafeArea()}>
         {/* Android draws edge to edge: the status bar is transparent over the app's background. */}
         <StatusBar />
         <LanguageCubitProvider storedCode={storedCode}>

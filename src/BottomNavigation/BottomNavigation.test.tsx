@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -48,21 +48,11 @@ function iconColour(label: string): unknown {
 describe('BottomNavigation', () => {
   beforeEach(() => mockMounts.splice(0));
 
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  /** The frame after the first one. */
-  const nextFrame = () => act(() => jest.advanceTimersByTime(50));
-
-  it('draws Home first, builds the other three pages right after, and selects Home', () => {
+  it('builds all four pages at once and selects Home', () => {
     renderShell();
-    const built = () =>
-      ['home 0', 'news 0', 'schedule 0', 'account 0'].filter(
-        (text) => screen.queryByText(text, { includeHiddenElements: true }) !== null,
-      );
-    expect(built()).toEqual(['home 0']);
-    nextFrame();
-    expect(built()).toEqual(['home 0', 'news 0', 'schedule 0', 'account 0']);
+    for (const page of ['home 0', 'news 0', 'schedule 0', 'account 0']) {
+      expect(screen.getByText(page, { includeHiddenElements: true })).toBeTruthy();
+    }
     expect(screen.getByLabelText('Home').props.accessibilityState).toMatchObject({
       selected: true,
     });
@@ -72,20 +62,8 @@ describe('BottomNavigation', () => {
     }
   });
 
-  it('keeps a page opened before the others were built', () => {
-    renderShell();
-    fireEvent.press(screen.getByLabelText('News'));
-    fireEvent.press(screen.getByText('news 0'));
-    fireEvent.press(screen.getByLabelText('Home'));
-    nextFrame();
-    fireEvent.press(screen.getByLabelText('News'));
-    expect(screen.getByText('news 1')).toBeTruthy();
-    expect(mockMounts.sort()).toEqual(['account', 'home', 'news', 'schedule']);
-  });
-
   it('keeps a hidden page as it was left, and a second tap on the shown tab changes nothing', () => {
     renderShell();
-    nextFrame();
     fireEvent.press(screen.getByLabelText('News'));
     fireEvent.press(screen.getByText('news 0'));
     expect(screen.getByText('news 1')).toBeTruthy();

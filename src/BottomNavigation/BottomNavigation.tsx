@@ -1,11 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  startTransition,
-  useEffect,
-  useState,
-  type ComponentProps,
-  type ComponentType,
-} from 'react';
+import { useState, type ComponentProps, type ComponentType } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -47,38 +41,13 @@ function hiddenPageProps(hidden: boolean) {
 }
 
 /**
- * False until the frame after the first one has been drawn. The hidden pages are built then, so
- * the first frame holds only what is shown; their requests have left already (`earlyStart`).
- */
-function useAfterFirstFrame(): boolean {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setDrawn(true)), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-  return drawn;
-}
-
-/**
  * The four-tab shell: all four pages are built at once and stay built while hidden, so each keeps
  * its data, scroll position and inner tab; the floating bar lies over the page content.
  */
 export function BottomNavigation() {
   const [currentIndex, setCurrentIndex] = useState(0);
-  // Pages shown so far: each stays built from then on.
-  const [opened, setOpened] = useState<readonly number[]>([0]);
-  const onTap = (index: number) => {
-    setCurrentIndex(index);
-    setOpened((list) => (list.includes(index) ? list : [...list, index]));
-  };
+  const onTap = (index: number) => setCurrentIndex(index);
   const { bottom } = useSafeAreaInsets();
-  const allBuilt = useAfterFirstFrame();
 
   return (
     <View style={styles.shell}>
@@ -90,7 +59,7 @@ export function BottomNavigation() {
             style={[StyleSheet.absoluteFill, hidden ? styles.hidden : styles.shown]}
             {...hiddenPageProps(hidden)}
           >
-            {allBuilt || opened.includes(index) ? <Page /> : null}
+            <Page />
           </View>
         );
       })}

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { assetSource } from '../../assets';
@@ -37,9 +37,12 @@ export function HomePage() {
  * back creates it anew.
  */
 export function Home() {
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
   const direction = useLayoutDirection();
   const [index, setIndex] = useState(0);
+  // The pages' box below the title bar, known before it is laid out: the feed is not drawn twice.
+  const pageLayout = { width, height: height - top - appBarHeight };
 
   const renderScene = ({ route }: SceneRendererProps & { route: InnerTab }) => {
     if (route.key !== tabs[index].key) return null;
@@ -82,7 +85,7 @@ export function Home() {
         onIndexChange={setIndex}
         renderScene={renderScene}
         renderTabBar={() => null}
-        initialLayout={{ width }}
+        initialLayout={pageLayout}
         direction={direction}
         swipeEnabled
       />
