@@ -13,14 +13,19 @@ export interface Renders {
   commitsPerAnswer: Summary;
 }
 
-/** The six feed answers, held back by different times so each one's commits can be told apart. */
+/**
+ * The six feed answers, held back by different times so each one's commits can be told apart.
+ * The requests leave before the app has drawn anything, so the first answer is held long enough
+ * for the start-up draw and its follow-ups (pictures of the app's own, the icon font, layout) to
+ * be over: those are counted apart, as the commits before the first answer.
+ */
 const staggered: { path: string; latencyMs: number }[] = [
-  { path: '/mobileapi/get_all_categories', latencyMs: 300 },
-  { path: '/mobileapi/get_podcasts', latencyMs: 400 },
-  { path: '/mobileapi/get_podcasts_most_viewed', latencyMs: 500 },
-  { path: '/mobileapi/get_podcasts_top_rated', latencyMs: 600 },
-  { path: '/webapi/ondira/get_current_and_next_program', latencyMs: 700 },
-  { path: '/mobileapi/get_adverts', latencyMs: 800 },
+  { path: '/mobileapi/get_all_categories', latencyMs: 1000 },
+  { path: '/mobileapi/get_podcasts', latencyMs: 1100 },
+  { path: '/mobileapi/get_podcasts_most_viewed', latencyMs: 1200 },
+  { path: '/mobileapi/get_podcasts_top_rated', latencyMs: 1300 },
+  { path: '/webapi/ondira/get_current_and_next_program', latencyMs: 1400 },
+  { path: '/mobileapi/get_adverts', latencyMs: 1500 },
 ];
 
 /** Everything else that could redraw the app meanwhile never answers. */

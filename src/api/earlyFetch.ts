@@ -70,6 +70,11 @@ export function fetchFirstOrNew(url: string, init: RequestInit = {}): Promise<An
   return request.answer;
 }
 
+/** The early answer for an address, still left for its taker; undefined when there is none. */
+export function peekEarlyAnswer(url: string): Promise<Answer> | undefined {
+  return early.get(url)?.answer;
+}
+
 /** Takes the early answer for an address if it has already arrived whole; otherwise nothing. */
 export function takeArrivedAnswer(url: string): Answer | undefined {
   const arrived = early.get(url)?.arrived;

@@ -1,8 +1,10 @@
 import { screen, waitFor } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import type { Station } from '../../demo-station/src/station';
 import { renderApp } from '../testing/render';
 import { requestedPaths, startTestStation } from '../testing/station';
+import { contentPaths, uploadsUrl } from './content';
 import { sendStartupRequests, startupRequests } from './startupRequests';
 
 let station: Station;
@@ -13,7 +15,10 @@ beforeAll(async () => {
 });
 afterAll(() => station.close());
 beforeEach(() => station.clearLog());
-afterEach(() => drop());
+afterEach(() => {
+  drop();
+  station.clearFaults();
+});
 
 function startupPaths(): string[] {
   return startupRequests().map(({ url }) => new URL(url).pathname + new URL(url).search);
@@ -50,4 +55,22 @@ describe('start-up requests', () => {
     expect(await screen.findByText('NEWS', {}, { timeout: 8000 })).toBeTruthy();
     await waitFor(() => expect(requestedPaths(station).sort()).toEqual(startupPaths().sort()));
   }, 20000);
+
+  it.each([
+    ['the adverts', undefined, ['advert-1.jpg']],
+    ['no adverts', '{"data":[]}', []],
+    ['adverts that are not a list', '{"data":{"advertImage":"a.jpg"}}', []],
+    ['a first advert without a picture', '{"data":[{"advertImage":7}]}', []],
+    ['an answer that is not JSON', '<html>', []],
+  ])('ask for the first advert picture as soon as they are in: %s', async (_, body, wanted) => {
+    if (body !== undefined) station.setFault(contentPaths.adverts, { body });
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    try {
+      drop = sendStartupRequests();
+      await allAnswered();
+      expect(prefetch.mock.calls.map(([url]) => url)).toEqual(wanted.map(uploadsUrl));
+    } finally {
+      prefetch.mockRestore();
+    }
+  });
 });

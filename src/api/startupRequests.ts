@@ -1,7 +1,15 @@
 import { config } from '../config';
-import { contentPaths, contentUrl } from './content';
-import { fetchEarly } from './earlyFetch';
+import {
+  contentDataOf,
+  contentPaths,
+  contentUrl,
+  recordMappings,
+  textField,
+  uploadsUrl,
+} from './content';
+import { fetchEarly, peekEarlyAnswer, type Answer } from './earlyFetch';
 import { newsPostsPath, newsRequestInit } from './news';
+import { preloadPicture } from './preloadPicture';
 
 /**
  * The requests the tab shell's pages send when the shell is created, in the order they send
@@ -28,5 +36,22 @@ export function startupRequests(): { url: string; init: RequestInit }[] {
  * function that drops the answers no page has taken.
  */
 export function sendStartupRequests(): () => void {
-  return fetchEarly(startupRequests());
+  const drop = fetchEarly(startupRequests());
+  peekEarlyAnswer(contentUrl(contentPaths.adverts))?.then(preloadFirstAdvert, () => undefined);
+  return drop;
+}
+
+/**
+ * The first advert's picture is what the feed waits for longest: it is asked for as soon as the
+ * adverts are in, not once the feed has drawn them. An answer the feed cannot use is left to the
+ * feed to report.
+ */
+function preloadFirstAdvert(answer: Answer): void {
+  try {
+    const data = contentDataOf(answer);
+    const image = Array.isArray(data) ? textField(data[0], recordMappings.advert.image) : undefined;
+    if (image !== undefined) preloadPicture(uploadsUrl(image));
+  } catch {
+    // The feed reads the same answer and logs what is wrong with it.
+  }
 }
