@@ -39,16 +39,16 @@ const shellPage = { news: 1, programs: 2 } as const;
 const tabName = { news: 'News', programs: 'Schedule' } as const;
 const mark = { news: 'newsRow', programs: 'programRow' } as const;
 
-function scaleFor(spec: CaseSpec): ScaleOptions {
-  return spec.list === 'news' ? { posts: spec.items } : { programs: spec.items };
+function scaleFor(scaleCase: CaseSpec): ScaleOptions {
+  return scaleCase.list === 'news' ? { posts: scaleCase.items } : { programs: scaleCase.items };
 }
 
 /** The title of the last item the station serves for this case, as its row shows it. */
-async function lastTitle(station: Station, spec: CaseSpec): Promise<string> {
+async function lastTitle(station: Station, scaleCase: CaseSpec): Promise<string> {
   const path =
-    spec.list === 'news' ? '/wp-json/wp/v2/posts?_embed' : '/mobileapi/get_program_details';
+    scaleCase.list === 'news' ? '/wp-json/wp/v2/posts?_embed' : '/mobileapi/get_program_details';
   const body = (await (await fetch(`${station.url}${path}`)).json()) as unknown;
-  const items = (spec.list === 'news' ? body : (body as { data: unknown }).data) as {
+  const items = (scaleCase.list === 'news' ? body : (body as { data: unknown }).data) as {
     title: string | { rendered: string };
   }[];
   const title = items[items.length - 1].title;
@@ -56,13 +56,13 @@ async function lastTitle(station: Station, spec: CaseSpec): Promise<string> {
 }
 
 /** What the user gets with one size of list: rows mounted on opening and after scrolling to the end. */
-async function inspect(browser: Browser, station: Station, url: string, spec: CaseSpec) {
-  const page = shellPage[spec.list];
-  const expectedLast = await lastTitle(station, spec);
-  const v = await visit(browser, url, [mark[spec.list]]);
+async function inspect(browser: Browser, station: Station, url: string, scaleCase: CaseSpec) {
+  const page = shellPage[scaleCase.list];
+  const expectedLast = await lastTitle(station, scaleCase);
+  const v = await visit(browser, url, [mark[scaleCase.list]]);
   try {
     await v.marks(60000);
-    await v.page.getByRole('tab', { name: tabName[spec.list] }).click();
+    await v.page.getByRole('tab', { name: tabName[scaleCase.list] }).click();
     await v.page.waitForTimeout(1000);
     const rowsAfterOpening = await v.evaluate<number>(`window.__bench.rowCount(${page})`);
     const scrolled = await v.evaluate<{ reachedEnd: boolean }>(
@@ -92,20 +92,20 @@ export async function measureScale(opts: {
   const firstRows = cases.map(() => [] as number[]);
   try {
     for (let run = -1; run < opts.runs; run += 1) {
-      for (const [index, spec] of cases.entries()) {
-        opts.station.setScale(scaleFor(spec));
-        const v = await visit(opts.browser, opts.url, [mark[spec.list]]);
+      for (const [index, scaleCase] of cases.entries()) {
+        opts.station.setScale(scaleFor(scaleCase));
+        const v = await visit(opts.browser, opts.url, [mark[scaleCase.list]]);
         const marks = await v.marks(60000);
         await v.close();
-        if (run >= 0) firstRows[index].push(marks[mark[spec.list]]);
+        if (run >= 0) firstRows[index].push(marks[mark[scaleCase.list]]);
       }
     }
     const results: ScaleCase[] = [];
-    for (const [index, spec] of cases.entries()) {
-      opts.station.setScale(scaleFor(spec));
-      const seen = await inspect(opts.browser, opts.station, opts.url, spec);
+    for (const [index, scaleCase] of cases.entries()) {
+      opts.station.setScale(scaleFor(scaleCase));
+      const seen = await inspect(opts.browser, opts.station, opts.url, scaleCase);
       results.push({
-        ...spec,
+        ...scaleCase,
         firstRow: summarise(firstRows[index]),
         rowsAfterOpening: seen.rowsAfterOpening,
         rowsAfterScrolling: seen.rowsAfterScrolling,
