@@ -22,12 +22,12 @@ export interface Scale {
   news1000Over10: Summary;
 }
 
-interface CaseSpec {
+interface ListSize {
   list: 'news' | 'programs';
   items: number;
 }
 
-const cases: CaseSpec[] = [
+const cases: ListSize[] = [
   { list: 'news', items: 10 },
   { list: 'news', items: 1000 },
   { list: 'news', items: 10000 },
@@ -39,12 +39,12 @@ const shellPage = { news: 1, programs: 2 } as const;
 const tabName = { news: 'News', programs: 'Schedule' } as const;
 const mark = { news: 'newsRow', programs: 'programRow' } as const;
 
-function scaleFor(scaleCase: CaseSpec): ScaleOptions {
+function scaleFor(scaleCase: ListSize): ScaleOptions {
   return scaleCase.list === 'news' ? { posts: scaleCase.items } : { programs: scaleCase.items };
 }
 
 /** The title of the last item the station serves for this case, as its row shows it. */
-async function lastTitle(station: Station, scaleCase: CaseSpec): Promise<string> {
+async function lastTitle(station: Station, scaleCase: ListSize): Promise<string> {
   const path =
     scaleCase.list === 'news' ? '/wp-json/wp/v2/posts?_embed' : '/mobileapi/get_program_details';
   const body = (await (await fetch(`${station.url}${path}`)).json()) as unknown;
@@ -56,7 +56,7 @@ async function lastTitle(station: Station, scaleCase: CaseSpec): Promise<string>
 }
 
 /** What the user gets with one size of list: rows mounted on opening and after scrolling to the end. */
-async function inspect(browser: Browser, station: Station, url: string, scaleCase: CaseSpec) {
+async function inspect(browser: Browser, station: Station, url: string, scaleCase: ListSize) {
   const page = shellPage[scaleCase.list];
   const expectedLast = await lastTitle(station, scaleCase);
   const v = await visit(browser, url, [mark[scaleCase.list]]);
