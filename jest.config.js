@@ -18,6 +18,9 @@ const esmPackages = [
 ].join('|');
 
 module.exports = {
+  // A first test in a file on a cold transform cache (a clean clone, as in CI) can take several
+  // seconds before it draws anything; 5 s is too close.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -18,11 +18,17 @@ function pagerShown(): boolean {
   }
 }
 
+/** Lets the pager's code come in and React draw it, without moving the fake clock. */
+async function pagerCodeIn() {
+  for (let turn = 0; turn < 10 && !pagerShown(); turn += 1) await act(async () => undefined);
+}
+
 /** The band once its first picture has loaded and the pager's code has come in. */
 async function renderBand(list: Video[]) {
   render(<AdvertCarousel adverts={list} />);
   fireEvent(screen.UNSAFE_getAllByType(Image)[0], 'load');
-  await waitFor(() => expect(pagerShown()).toBe(true));
+  await pagerCodeIn();
+  expect(pagerShown()).toBe(true);
 }
 
 /** The page shown, counted from 1, as the band tells a screen reader. */
@@ -61,6 +67,8 @@ function pagesOverTicks(ticks: number): (number | undefined)[] {
 }
 
 describe('AdvertCarousel', () => {
+  // The pager's code is read once here, so loading it in a test takes no time of its own.
+  beforeAll(() => import('./AdvertPager'));
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -69,7 +77,8 @@ describe('AdvertCarousel', () => {
     expect(pagesOverTicks(2)).toEqual([1, 1]);
     expect(pagerShown()).toBe(false);
     fireEvent(screen.UNSAFE_getAllByType(Image)[0], 'load');
-    await waitFor(() => expect(pagerShown()).toBe(true));
+    await pagerCodeIn();
+    expect(pagerShown()).toBe(true);
     expect(shownPage()).toBe(1);
   });
 
