@@ -78,9 +78,10 @@ function firstSafeArea(): Metrics | null {
 
 /** Everything above the app root that the platform needs: gestures, safe areas, status bar. */
 export function AppRoot({ storedCode }: { storedCode: string | null }) {
+  const [safeArea] = useState(firstSafeArea);
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider initialMetrics={firstSafeArea()}>
+      <SafeAreaProvider initialMetrics={safeArea}>
         {/* Android draws edge to edge: the status bar is transparent over the app's background. */}
         <StatusBar />
         <LanguageCubitProvider storedCode={storedCode}>

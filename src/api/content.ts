@@ -66,6 +66,11 @@ function charsetOf(contentType: string | null): string | undefined {
   }
 }
 
+/** The line-up's path, for the configured business location. */
+export function upNextPath(): string {
+  return `${contentPaths.upNext}${config.businessLocation}`;
+}
+
 /** The whole address of a content-service path. */
 export function contentUrl(path: string): string {
   return `${config.contentBaseUrl}${path}`;

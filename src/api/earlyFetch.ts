@@ -17,7 +17,7 @@ const early = new Map<string, EarlyRequest>();
 export const unclaimedLifetimeMs = 15_000;
 
 /** GET one address and read the whole body. */
-export async function fetchAnswer(url: string, init: RequestInit = {}): Promise<Answer> {
+async function fetchAnswer(url: string, init: RequestInit = {}): Promise<Answer> {
   const response = await fetch(url, init);
   const bytes = new Uint8Array(await response.arrayBuffer());
   return { bytes, contentType: response.headers.get('content-type') };

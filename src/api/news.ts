@@ -5,6 +5,11 @@ import type { NewsData } from './NewsData';
 
 export const newsPostsPath = '/wp-json/wp/v2/posts?_embed';
 
+/** The whole address of the news site's posts. */
+export function newsPostsUrl(): string {
+  return `${config.newsBaseUrl}${newsPostsPath}`;
+}
+
 export const newsRequestInit: RequestInit = { headers: { Accept: 'application/json' } };
 
 /**
@@ -13,7 +18,7 @@ export const newsRequestInit: RequestInit = { headers: { Accept: 'application/js
  * array, or the result fails. The posts come back untouched, in the site's order.
  */
 export async function fetchWpNewsPosts2(signal?: AbortSignal): Promise<unknown[]> {
-  const { bytes, contentType } = await fetchFirstOrNew(`${config.newsBaseUrl}${newsPostsPath}`, {
+  const { bytes, contentType } = await fetchFirstOrNew(newsPostsUrl(), {
     ...newsRequestInit,
     signal,
   });

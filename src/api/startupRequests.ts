@@ -1,14 +1,14 @@
-import { config } from '../config';
 import {
   contentDataOf,
   contentPaths,
   contentUrl,
   recordMappings,
   textField,
+  upNextPath,
   uploadsUrl,
 } from './content';
 import { fetchEarly, peekEarlyAnswer, type Answer } from './earlyFetch';
-import { newsPostsPath, newsRequestInit } from './news';
+import { newsPostsUrl, newsRequestInit } from './news';
 import { preloadPicture } from './preloadPicture';
 
 /**
@@ -23,8 +23,8 @@ export function startupRequests(): { url: string; init: RequestInit }[] {
     content(contentPaths.podcastsRecentlyAdded),
     content(contentPaths.podcastsMostViewed),
     content(contentPaths.podcastsTopRated),
-    content(`${contentPaths.upNext}${config.businessLocation}`),
-    { url: `${config.newsBaseUrl}${newsPostsPath}`, init: newsRequestInit },
+    content(upNextPath()),
+    { url: newsPostsUrl(), init: newsRequestInit },
     content(contentPaths.allPrograms),
   ];
 }

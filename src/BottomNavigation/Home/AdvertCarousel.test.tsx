@@ -72,7 +72,7 @@ describe('AdvertCarousel', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('rests on the first advert without turning until its picture is in, then takes swipes', async () => {
+  it('rests on the first advert without turning until its picture is in, then brings in the pager', async () => {
     render(<AdvertCarousel adverts={adverts(3)} />);
     expect(pagesOverTicks(2)).toEqual([1, 1]);
     expect(pagerShown()).toBe(false);

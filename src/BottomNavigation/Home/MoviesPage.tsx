@@ -1,9 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { buildRecords, contentPaths, rawList, recordMappings } from '../../api/content';
+import { buildRecords, contentPaths, rawList, recordMappings, upNextPath } from '../../api/content';
 import type { Video } from '../../api/records';
 import { useContentRequest } from '../../api/useContentRequest';
-import { config } from '../../config';
 import { blackColor } from '../../Theme/colors';
 import { AdvertCarousel } from './AdvertCarousel';
 import { CategoryRow } from './CategoryRow';
@@ -30,11 +29,7 @@ export function MoviesBody() {
   const advertList = useContentRequest(contentPaths.adverts, adverts, noRecords, { logData: true });
   const podcastCategoryList = useContentRequest(contentPaths.categories, rawList, noEntries);
   const podcastLists = usePodcastLists();
-  const upNextList = useContentRequest(
-    `${contentPaths.upNext}${config.businessLocation}`,
-    rawList,
-    noEntries,
-  );
+  const upNextList = useContentRequest(upNextPath(), rawList, noEntries);
 
   return (
     <ScrollView style={styles.feed} bounces overScrollMode="always">
