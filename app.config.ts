@@ -5,7 +5,10 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // loaded through tsx.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { require: tsxRequire } = require('tsx/cjs/api') as typeof import('tsx/cjs/api');
-const { config } = tsxRequire('./src/config.ts', __filename) as typeof import('./src/config');
+const { config } = tsxRequire(
+  './src/app/config.ts',
+  __filename,
+) as typeof import('./src/app/config');
 
 export default ({ config: base }: ConfigContext): ExpoConfig => ({
   ...base,

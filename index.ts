@@ -1,4 +1,4 @@
-import './src/earlyStart';
-import { main } from './src/main';
+import './src/app/earlyStart';
+import { main } from './src/app/main';
 
 main();

@@ -29,6 +29,7 @@ module.exports = {
       setupFiles: ['<rootDir>/jest/setup-globals.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
+      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },
     {
       displayName: 'station',

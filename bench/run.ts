@@ -6,7 +6,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { config } from '../src/config';
 import { launchBrowser } from './lib/browser';
 import { buildAll } from './lib/builds';
 import { measureBundles, modulesNotNeeded, sizeOf, startupScripts } from './lib/bundles';
@@ -19,6 +18,7 @@ import { measureRenders } from './sections/renders';
 import { measureRequests } from './sections/requests';
 import { measureScale } from './sections/scale';
 import { measureTimeToContent } from './sections/timeToContent';
+import { config } from '../src/app/config';
 
 const sections = [
   'content',

@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 
-import { repoRoot } from './harness/build';
 import { eventually, openAppSession, type AppSession } from './harness/browser';
+import { repoRoot } from './harness/build';
 
 // The browser build decodes answers with the browser's own decoders, the Android build with the
 // library's: both follow the same standard, so a category named in one charset and served as

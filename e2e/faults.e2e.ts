@@ -1,5 +1,5 @@
-import type { Fault } from '../demo-station/src/types';
 import { eventually, openAppSession, type AppSession } from './harness/browser';
+import type { Fault } from '../demo-station/src/types';
 
 /**
  * The fault matrix: every address the app reads from the station, broken in every way the

@@ -7,7 +7,7 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 // expo-video's own module cannot even load without its native side, so no automatic mock.
-jest.mock('expo-video', () => require('../src/BottomNavigation/Home/expoVideoFake'));
+jest.mock('expo-video', () => require('../src/testing/expoVideoFake'));
 // The library's own module needs its native half even to be auto-mocked: stand in a plain view
 // that keeps the props, so tests can read what the screen gave the web view.
 jest.mock('react-native-webview', () => {

@@ -6,8 +6,8 @@ import {
   type Page,
 } from 'playwright-core';
 
-import { findChromium } from '../../e2e/harness/chromium';
 import { pageScript } from './pageScript';
+import { findChromium } from '../../e2e/harness/chromium';
 
 const launchArgs = [
   '--headless',

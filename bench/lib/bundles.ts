@@ -124,21 +124,18 @@ export const notNeededAtStart: { what: string; source: RegExp }[] = [
   { what: 'HLS library', source: /\/node_modules\/hls\.js\// },
   {
     what: 'HTML renderer',
-    source: /\/node_modules\/@native-html\/|\/src\/Components\/HtmlRenderer/,
+    source: /\/node_modules\/@native-html\/|\/src\/ui\/HtmlRenderer/,
   },
-  {
-    what: 'sample title screens',
-    source:
-      /\/src\/BottomNavigation\/Home\/(MovieDetails|TVShowsDetails|SampleTitle|sampleTitles|AddReview|ReviewsTab|ClipsTab|ClipCard|SeasonsTab|SeasonNumberTab|SimilarMovies|MoviesLike|ContinueWatching)/,
-  },
-  // The flow's route paths (signInRoutes) are part of the app's web addresses, needed at start.
+  { what: 'sample title screens', source: /\/src\/features\/sampleTitles\// },
+  // The flows' route paths are part of the app's web addresses, needed at start.
   {
     what: 'sign-in flow',
-    source: /\/src\/Auth\/(?!signInRoutes)|\/node_modules\/react-native-country-select\//,
+    source:
+      /\/src\/features\/signIn\/(?!signInRoutes)|\/node_modules\/react-native-country-select\//,
   },
   {
     what: 'subscription flow',
-    source: /\/src\/BottomNavigation\/Account\/PaymentNavigator|\/src\/Pages\/(Subscribe|Payment)/,
+    source: /\/src\/features\/subscription\/(?!paymentRoutes|SubscribeData)/,
   },
 ];
 

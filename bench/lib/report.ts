@@ -1,12 +1,12 @@
+import type { BundleFigures } from './bundles';
+import type { Machine } from './machine';
+import { formatSummary, type Summary } from './stats';
 import type { Churn } from '../sections/churn';
 import type { Pictures } from '../sections/pictures';
 import type { Renders } from '../sections/renders';
 import type { Requests } from '../sections/requests';
 import type { Scale } from '../sections/scale';
 import type { TimeToContent } from '../sections/timeToContent';
-import type { BundleFigures } from './bundles';
-import type { Machine } from './machine';
-import { formatSummary, type Summary } from './stats';
 
 export interface StartupLoad {
   /** Scripts fetched before the feed was filled, and what they weigh. */

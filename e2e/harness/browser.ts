@@ -1,12 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
-
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-import { controlClient } from '../../demo-station/src/control';
 import { repoRoot } from './build';
 import { findChromium } from './chromium';
 import { readState } from './state';
+import { controlClient } from '../../demo-station/src/control';
 
 export const artifactsDir = path.join(repoRoot, 'e2e', 'artifacts');
 

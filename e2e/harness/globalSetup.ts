@@ -2,10 +2,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startStation, startStaticServer } from '../../demo-station/src/station';
 import { exportApp, stationBuildEnv } from './build';
 import { findChromium } from './chromium';
 import { writeState } from './state';
+import { startStation, startStaticServer } from '../../demo-station/src/station';
 
 // A stable port keeps the build settings, and so Metro's cache, the same from run to run; a
 // second run at the same time falls back to an ephemeral port and a cold build.

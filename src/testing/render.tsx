@@ -2,12 +2,12 @@ import { NavigationContainer, type InitialState } from '@react-navigation/native
 import { render, type RenderResult } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { LanguageCubit } from '../language_cubit';
-import { LanguageCubitProvider, useLanguageCubit } from '../LanguageCubitProvider';
-import { LocalizedRoot } from '../LocalizedRoot';
-import { RootNavigator } from '../Routes/RootNavigator';
-import type { RootStackParamList } from '../Routes/navigation';
-import { navigationTheme } from '../Theme/appTheme';
+import type { LanguageCubit } from '@/app/LanguageCubit';
+import { LanguageCubitProvider, useLanguageCubit } from '@/app/LanguageCubitProvider';
+import { LocalizedRoot } from '@/app/LocalizedRoot';
+import { RootNavigator } from '@/navigation/RootNavigator';
+import type { RootStackParamList } from '@/navigation/routes';
+import { navigationTheme } from '@/theme/appTheme';
 
 const safeArea = {
   frame: { x: 0, y: 0, width: 360, height: 800 },

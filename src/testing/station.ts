@@ -1,5 +1,6 @@
+import { config } from '@/app/config';
+
 import { startStation, type Station } from '../../demo-station/src/station';
-import { config } from '../config';
 
 /**
  * Starts a demo station on an ephemeral port and points every service address of the app at it

@@ -1,0 +1,124 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { registerRootComponent } from 'expo';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
+
+import { keepShellUnderColdLink } from '@/navigation/coldLinkHistory';
+import { linking } from '@/navigation/linking';
+import { RootNavigator } from '@/navigation/RootNavigator';
+import { navigationTheme } from '@/theme/appTheme';
+import { scaffoldBackgroundColor } from '@/theme/colors';
+
+import { GestureRoot } from './GestureRoot';
+import { LanguageCubitProvider } from './LanguageCubitProvider';
+import { LocalizedRoot } from './LocalizedRoot';
+import { localeStorageKey, openPreferences } from './preferences';
+
+export { localeStorageKey } from './preferences';
+
+function logUnhandledAction(action: { type: string; payload?: object }): void {
+  console.log('navigation: nothing handles', action.type, JSON.stringify(action.payload ?? {}));
+}
+
+/**
+ * The app root: the navigator with the named routes, drawn in the holder's current language.
+ * A new locale rebuilds the configuration only; the container and its stack stay mounted.
+ */
+export function Velmora() {
+  return (
+    <LocalizedRoot>
+      {(direction) => (
+        <NavigationContainer
+          linking={linking}
+          theme={navigationTheme}
+          direction={direction}
+          onUnhandledAction={logUnhandledAction}
+          documentTitle={{ formatter: () => 'Ondira' }}
+        >
+          <RootNavigator />
+        </NavigationContainer>
+      )}
+    </LocalizedRoot>
+  );
+}
+
+/** The stored language code, or null when none is stored or the store cannot be read. */
+export async function readStoredLocale(): Promise<string | null> {
+  try {
+    const value = (await openPreferences()).getString(localeStorageKey);
+    return value !== undefined && value !== '' ? value : null;
+  } catch (error) {
+    console.warn('preferences store failed to open; starting in English', String(error));
+    return null;
+  }
+}
+
+function lockPortrait(): void {
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((error: unknown) =>
+    console.log('orientation lock refused', String(error)),
+  );
+}
+
+/**
+ * The safe area the first frame is drawn with. Without one the provider draws nothing until it
+ * has measured, a redraw later. Android knows it before the first frame; the browser's is the
+ * page with no insets, corrected right after the first frame on a phone that has them.
+ */
+function firstSafeArea(): Metrics | null {
+  if (initialWindowMetrics !== null || Platform.OS !== 'web') return initialWindowMetrics;
+  const { offsetWidth: width, offsetHeight: height } = document.documentElement;
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
+/** Everything above the app root that the platform needs: gestures, safe areas, status bar. */
+export function AppRoot({ storedCode }: { storedCode: string | null }) {
+  const [safeArea] = useState(firstSafeArea);
+  return (
+    <GestureRoot style={styles.root}>
+      <SafeAreaProvider initialMetrics={safeArea}>
+        {/* Android draws edge to edge: the status bar is transparent over the app's background. */}
+        <StatusBar />
+        <LanguageCubitProvider storedCode={storedCode}>
+          <Velmora />
+        </LanguageCubitProvider>
+      </SafeAreaProvider>
+    </GestureRoot>
+  );
+}
+
+/**
+ * Start-up: read the stored language before the first screen, allow portrait only, then run the
+ * root. The component is registered at once (the platform asks for it as soon as the bundle has
+ * run) and draws an empty dark screen until the store has answered.
+ */
+export function main(): Promise<void> {
+  keepShellUnderColdLink();
+  const storedCode = readStoredLocale().then((code) => {
+    lockPortrait();
+    return code;
+  });
+  function Main() {
+    const [code, setCode] = useState<string | null | undefined>(undefined);
+    useEffect(() => {
+      let live = true;
+      void storedCode.then((value) => live && setCode(value));
+      return () => {
+        live = false;
+      };
+    }, []);
+    return code === undefined ? <View style={styles.root} /> : <AppRoot storedCode={code} />;
+  }
+  registerRootComponent(Main);
+  return storedCode.then(() => undefined);
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: scaffoldBackgroundColor },
+});

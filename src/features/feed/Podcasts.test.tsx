@@ -1,0 +1,140 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
+
+import type { Video } from '@/content/records';
+import { renderApp } from '@/testing/render';
+import { requestedPaths, startTestStation } from '@/testing/station';
+import { assetSource } from '@/ui/assets';
+
+import { Podcasts } from './Podcasts';
+import { podcastDetails } from '../../../demo-station/src/catalogue';
+import type { Station } from '../../../demo-station/src/station';
+
+// The home route shows nothing but a podcast row of the test's own records.
+jest.mock('@/features/shell/HomePage', () => ({ HomePage: MockHome }));
+let mockItems: Video[] = [];
+function MockHome() {
+  return <Podcasts items={mockItems} />;
+}
+
+let station: Station;
+let log: jest.SpyInstance;
+
+function setWindow(width: number, height: number) {
+  act(() =>
+    Dimensions.set({
+      window: { width, height, scale: 2, fontScale: 1 },
+      screen: { width, height, scale: 2, fontScale: 1 },
+    }),
+  );
+}
+
+beforeAll(async () => {
+  station = await startTestStation();
+});
+afterAll(() => station.close());
+beforeEach(() => {
+  setWindow(360, 800);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  station.clearLog();
+  jest.restoreAllMocks();
+});
+
+const [first, second] = podcastDetails;
+const record = (podcast: typeof first): Video => ({
+  image: podcast.podcastImage,
+  title: podcast.title,
+  subtitle: podcast._id,
+});
+
+const styleOf = (element: { props: { style?: unknown } }) =>
+  StyleSheet.flatten(element.props.style as never) as Record<string, unknown>;
+
+function renderRow(items: Video[]) {
+  mockItems = items;
+  return renderApp({ screen: 'home_page' });
+}
+
+describe('Podcasts', () => {
+  it('on a screen 360 wide is 120 high, with tiles about 84.7 wide and 120 high, 8 apart', () => {
+    renderRow([record(first), record(second)]);
+    expect(styleOf(screen.getByTestId('podcast-row'))).toMatchObject({
+      height: 120,
+      marginStart: 8,
+    });
+    const tiles = screen.getAllByRole('button');
+    expect(tiles.map((tile) => tile.props.accessibilityLabel)).toEqual([first.title, second.title]);
+    for (const tile of tiles) {
+      const style = styleOf(tile);
+      expect(style).toMatchObject({ height: 120, marginStart: 8 });
+      expect(style.width).toBeCloseTo(84.7, 1);
+    }
+  });
+
+  it('keeps its height with no records, and follows the width it is drawn at', () => {
+    renderRow([]);
+    expect(screen.queryAllByRole('button')).toEqual([]);
+    expect(styleOf(screen.getByTestId('podcast-row')).height).toBe(120);
+    setWindow(420, 900);
+    expect(styleOf(screen.getByTestId('podcast-row')).height).toBe(140);
+  });
+});
+
+describe('PodcastTile', () => {
+  const origin = () => new URL(station.url).origin;
+
+  it('spins while its picture loads and shows the fallback, not the spinner, when it fails', () => {
+    renderRow([{ ...record(first), image: 'missing.jpg' }]);
+    const tile = screen.getByRole('button');
+    const picture = within(tile).UNSAFE_getByType(Image);
+    expect(picture.props).toMatchObject({
+      source: { uri: `${origin()}/uploads/missing.jpg` },
+      cachePolicy: 'disk',
+      contentFit: 'cover',
+    });
+    expect(within(tile).getByLabelText('Loading')).toBeTruthy();
+
+    fireEvent(picture, 'error', { error: 'HTTP 404' });
+    expect(within(tile).queryByLabelText('Loading')).toBeNull();
+    expect(within(tile).UNSAFE_getByType(Image).props.source).toBe(
+      assetSource('images/imageNotFound.png'),
+    );
+  });
+
+  it('keeps a loaded picture, without the spinner', () => {
+    renderRow([record(first)]);
+    const tile = screen.getByRole('button');
+    fireEvent(within(tile).UNSAFE_getByType(Image), 'load', {});
+    fireEvent(within(tile).UNSAFE_getByType(Image), 'error', { error: 'late' });
+    expect(within(tile).queryByLabelText('Loading')).toBeNull();
+    expect(within(tile).UNSAFE_getByType(Image).props.source).toEqual({
+      uri: `${origin()}/uploads/${first.podcastImage}`,
+    });
+  });
+
+  it('opens the details of the podcast whose id is in subtitle, and back returns to the row', async () => {
+    renderRow([record(first), record(second)]);
+    fireEvent.press(screen.getByLabelText(second.title));
+    expect(log).toHaveBeenCalledWith('podcast tile:', second._id);
+    expect(await screen.findByText(second.title, {}, { timeout: 5000 })).toBeTruthy();
+    expect(requestedPaths(station)).toContain(
+      `/mobileapi/get_one_podcast_details?id=${second._id}`,
+    );
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    await waitFor(() => expect(screen.queryByText('Watch Video')).toBeNull());
+    expect(screen.getByLabelText(first.title)).toBeTruthy();
+  });
+
+  it('without a subtitle opens the details screen, which asks for nothing', async () => {
+    renderRow([{ image: first.podcastImage, title: 'No id' }]);
+    fireEvent.press(screen.getByLabelText('No id'));
+    expect(await screen.findByText('Watch Video')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(requestedPaths(station).filter((path) => path.includes('details'))).toEqual([]);
+  });
+});

@@ -1,0 +1,66 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { unselectedColor } from '@/theme/colors';
+import { assetSource } from '@/ui/assets';
+import { CachedPicture } from '@/ui/CachedPicture';
+import { Spinner } from '@/ui/Spinner';
+
+/**
+ * A post's picture from the news site, through the disk cache, covering its box: a spinner while
+ * it loads; when it cannot be had (or the post names none), an error icon or the "not found"
+ * picture.
+ */
+export function NewsPicture({
+  uri,
+  failure,
+  spinnerSize,
+  style,
+}: {
+  uri: string;
+  failure: 'errorIcon' | 'notFoundPicture';
+  spinnerSize?: number;
+  style?: StyleProp<ViewStyle>;
+}) {
+  // Kept per address, so a row that is handed another post starts over without an effect.
+  const [settled, setSettled] = useState<{ uri: string; loaded: boolean } | undefined>(undefined);
+  const status =
+    uri === '' ? 'failed' : settled?.uri !== uri ? 'loading' : settled.loaded ? 'loaded' : 'failed';
+
+  return (
+    <View style={[styles.box, style]}>
+      {status === 'failed' ? (
+        failure === 'errorIcon' ? (
+          <View
+            style={styles.centre}
+            accessibilityRole="image"
+            accessibilityLabel="Picture not available"
+          >
+            <MaterialIcons name="error" size={24} color={unselectedColor} />
+          </View>
+        ) : (
+          <Image
+            source={assetSource('images/imageNotFound.png')}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+            accessibilityIgnoresInvertColors
+          />
+        )
+      ) : (
+        <CachedPicture
+          uri={uri}
+          onLoad={() => setSettled({ uri, loaded: true })}
+          onError={() => setSettled({ uri, loaded: false })}
+        />
+      )}
+      {status === 'loading' ? <Spinner size={spinnerSize} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,86 @@
+import { memo, useMemo } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { newsDataFor, readNewsPost } from '@/content/news';
+import { removeAllHtmlTags } from '@/content/text';
+import { useRootNavigation } from '@/navigation/routes';
+import { unselectedColor, withOpacity } from '@/theme/colors';
+import { HtmlText } from '@/ui/HtmlText';
+
+import { NewsPicture } from './NewsPicture';
+
+// The excerpt's grey and the cards' near-black face, used only here.
+const excerptGrey = '#9E9E9E';
+const cardFace = '#141414';
+
+const cardMarginH = 10;
+const tilePaddingH = 16;
+const pictureSize = 72;
+const titleGap = 16;
+
+/** The width left for a row's title and excerpt on a screen `screenWidth` wide. */
+export function newsRowTextWidth(screenWidth: number): number {
+  return Math.max(0, screenWidth - 2 * cardMarginH - 2 * tilePaddingH - pictureSize - titleGap);
+}
+
+const excerptStyle = { color: excerptGrey, textAlign: 'left', fontSize: 14 } as const;
+
+/**
+ * One post of the news list: its picture, its title as received and its excerpt without tags.
+ * A post missing any of these still gets a row (error icon, empty texts); a tap opens the post.
+ */
+function NewsRowBase({ post, textWidth }: { post: unknown; textWidth: number }) {
+  const navigation = useRootNavigation();
+  const values = useMemo(() => readNewsPost(post), [post]);
+  const excerpt = useMemo(() => removeAllHtmlTags(values.excerpt ?? ''), [values.excerpt]);
+  const open = () => navigation.push('NewsDetailPage', newsDataFor(values));
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={open}
+      android_ripple={{ color: ripple, foreground: true }}
+      style={({ pressed }) => [styles.card, pressed && Platform.OS !== 'android' && styles.pressed]}
+    >
+      <NewsPicture uri={values.image ?? ''} failure="errorIcon" style={styles.picture} />
+      <View style={styles.texts}>
+        <Text numberOfLines={1} ellipsizeMode="clip" style={[styles.title, styles.titleCut]}>
+          {values.title ?? ''}
+        </Text>
+        {excerpt === '' ? null : (
+          <HtmlText
+            html={excerpt}
+            contentWidth={textWidth}
+            baseStyle={excerptStyle}
+            numberOfLines={2}
+          />
+        )}
+      </View>
+    </Pressable>
+  );
+}
+
+export const NewsRow = memo(NewsRowBase);
+
+const ripple = withOpacity(unselectedColor, 0.12);
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: cardMarginH,
+    marginVertical: 6,
+    minHeight: 88,
+    paddingHorizontal: tilePaddingH,
+    paddingVertical: 8,
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    borderRadius: 4,
+    backgroundColor: cardFace,
+    elevation: 8,
+    overflow: 'hidden',
+  },
+  pressed: { opacity: 0.8 },
+  picture: { width: pictureSize, height: pictureSize },
+  texts: { flex: 1, marginStart: titleGap },
+  title: { color: unselectedColor, fontSize: 13, marginBottom: 2 },
+  // The web draws an ellipsis for one-line text unless told to cut.
+  titleCut: Platform.select({ web: { textOverflow: 'clip' } as TextStyle, default: {} }),
+});

@@ -1,0 +1,52 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { Video } from '@/content/records';
+import { appTheme } from '@/theme/appTheme';
+import { darkTextColor, textBackgroundColor, unselectedColor } from '@/theme/colors';
+import { assetSource, type AssetPath } from '@/ui/assets';
+import { BlurredContainer } from '@/ui/BlurredContainer';
+import { OwnDirectionText } from '@/ui/OwnDirectionText';
+
+/**
+ * One title the viewer has started: its picture with a play mark, then its title and genre.
+ * The card is W/2.85 wide at most; a narrower grid cell narrows it. It has no tap action: the
+ * samples are not titles the app can open.
+ */
+export function ContinueWatchingCard({ video }: { video: Video & { image: AssetPath } }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.card, { maxWidth: width / 2.85 }]}>
+      <Image
+        source={assetSource(video.image)}
+        contentFit="cover"
+        style={[styles.picture, { height: width / 5.1 }]}
+      />
+      <OwnDirectionText style={styles.caption}>
+        <Text style={styles.title}>{`${video.title ?? ''}\n`}</Text>
+        {video.subtitle}
+      </OwnDirectionText>
+      <BlurredContainer
+        style={styles.play}
+        child={<MaterialIcons name="play-arrow" size={24} color={unselectedColor} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 8 },
+  picture: { width: '100%', borderTopStartRadius: 8, borderTopEndRadius: 8 },
+  caption: {
+    padding: 5,
+    backgroundColor: textBackgroundColor,
+    borderBottomStartRadius: 8,
+    borderBottomEndRadius: 8,
+    overflow: 'hidden',
+    color: darkTextColor,
+    fontSize: 8,
+  },
+  title: { ...appTheme.textTheme.overline },
+  play: { position: 'absolute', top: 40, end: 0 },
+});

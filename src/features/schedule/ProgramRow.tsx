@@ -1,0 +1,156 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Video } from '@/content/records';
+import { truncateWithEllipsis } from '@/content/text';
+import { appTheme } from '@/theme/appTheme';
+import { darkTextColor, mainColor, unselectedColor, withOpacity } from '@/theme/colors';
+import { useLayoutDirection } from '@/ui/direction';
+import { UploadsImage } from '@/ui/UploadsImage';
+
+/** The space above and below each row; with the row height it gives the list its row pitch. */
+export const rowMarginVertical = 8;
+const rowMarginHorizontal = 20;
+const badgeRadius = 15;
+
+/** The height of one row box on a screen `width` wide; the picture is as high. */
+export function rowHeight(width: number): number {
+  return width / 3;
+}
+
+/** The picture's width on a screen `width` wide; the play badge sits on its trailing edge. */
+export function pictureWidth(width: number): number {
+  return width / 4.25;
+}
+
+type WritingDirection = { writingDirection: 'ltr' | 'rtl' };
+
+/** The title block: the shortened title on the first line, the channel name on the second. */
+export function buildTitle(title: string | undefined, cutoff: number, direction: WritingDirection) {
+  return (
+    <Text style={[styles.titleBase, direction]}>
+      <Text style={appTheme.textTheme.headline6}>
+        {`${truncateWithEllipsis(cutoff, title ?? '')}\n`}
+      </Text>
+      {'ONDIRA\n'}
+    </Text>
+  );
+}
+
+// The viewing-days button is drawn as an ordinary enabled control but has nothing to do.
+function doNothing() {}
+
+/**
+ * One programme of a schedule list: picture, title block, type box and viewing days, with the
+ * play badge over the picture's trailing edge. A tap anywhere but the viewing-days button opens
+ * the programme (`onOpen` with the row's index).
+ */
+export const ProgramRow = memo(function ProgramRow({
+  video,
+  index,
+  width,
+  titleCutoff,
+  backgroundColor,
+  onOpen,
+}: {
+  video: Video;
+  index: number;
+  width: number;
+  titleCutoff: number;
+  backgroundColor: string;
+  onOpen: (index: number) => void;
+}) {
+  const height = rowHeight(width);
+  const picture = pictureWidth(width);
+  // Texts start at the reading direction's start edge whatever script they are written in.
+  const direction = { writingDirection: useLayoutDirection() };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={video.title}
+      onPress={() => onOpen(index)}
+      style={[styles.row, { height, backgroundColor }]}
+    >
+      <UploadsImage fileName={video.image} style={{ width: picture, height }} />
+      <View style={styles.textArea}>
+        {buildTitle(video.title, titleCutoff, direction)}
+        <View style={styles.bottomLine}>
+          <View style={styles.typeBox}>
+            <Text numberOfLines={1} style={[appTheme.textTheme.overline, direction]}>
+              <Text style={styles.bar}>{'|  '}</Text>
+              {(video.subtitle ?? '').toUpperCase()}
+            </Text>
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            onPress={doNothing}
+            android_ripple={{ color: withOpacity(mainColor, 0.12) }}
+            style={styles.daysButton}
+          >
+            <MaterialIcons name="access-time" size={20} color={mainColor} />
+            <Text numberOfLines={1} style={[styles.daysText, direction]}>
+              {video.viewingDays ?? ''}
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+      <View
+        testID="play-badge"
+        style={[styles.badge, { start: picture - badgeRadius }]}
+        pointerEvents="none"
+      >
+        <MaterialIcons name="play-arrow" size={20} color={unselectedColor} />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    marginHorizontal: rowMarginHorizontal,
+    marginVertical: rowMarginVertical,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  textArea: {
+    flex: 1,
+    marginStart: 24,
+    paddingTop: 12,
+    justifyContent: 'space-between',
+  },
+  titleBase: { ...appTheme.textTheme.bodyText2, color: darkTextColor },
+  bottomLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-end',
+  },
+  typeBox: { height: 28, marginBottom: 12, justifyContent: 'center', flexShrink: 1 },
+  bar: { color: mainColor },
+  daysButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 36,
+    paddingHorizontal: 8,
+    flexShrink: 1,
+  },
+  daysText: {
+    marginStart: 8,
+    fontSize: 14,
+    fontWeight: '500',
+    letterSpacing: 1.25,
+    color: mainColor,
+    flexShrink: 1,
+  },
+  badge: {
+    position: 'absolute',
+    bottom: 12,
+    width: badgeRadius * 2,
+    height: badgeRadius * 2,
+    borderRadius: badgeRadius,
+    backgroundColor: mainColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

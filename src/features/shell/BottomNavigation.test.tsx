@@ -1,0 +1,82 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { defaultUnselectedItemColor, mainColor } from '@/theme/colors';
+
+import { BottomNavigation } from './BottomNavigation';
+
+const mockMounts: string[] = [];
+
+function mockCounterPage(name: string) {
+  return function CounterPage() {
+    const [count, setCount] = useState(0);
+    useEffect(() => {
+      mockMounts.push(name);
+    }, []);
+    return (
+      <Pressable onPress={() => setCount(count + 1)}>
+        <Text>{`${name} ${count}`}</Text>
+      </Pressable>
+    );
+  };
+}
+
+jest.mock('./HomePage', () => ({ HomePage: mockCounterPage('home') }));
+jest.mock('@/features/news/SearchPage', () => ({ SearchPage: mockCounterPage('news') }));
+jest.mock('@/features/schedule/WatchlistPage', () => ({
+  WatchlistPage: mockCounterPage('schedule'),
+}));
+jest.mock('@/features/contact/AccountPage', () => ({ AccountPage: mockCounterPage('account') }));
+
+function renderShell() {
+  return render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 360, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <BottomNavigation />
+    </SafeAreaProvider>,
+  );
+}
+
+function iconColour(label: string): unknown {
+  return within(screen.getByLabelText(label)).UNSAFE_getByType(MaterialIcons).props.color;
+}
+
+describe('BottomNavigation', () => {
+  beforeEach(() => mockMounts.splice(0));
+
+  it('builds all four pages at once and selects Home', () => {
+    renderShell();
+    for (const page of ['home 0', 'news 0', 'schedule 0', 'account 0']) {
+      expect(screen.getByText(page, { includeHiddenElements: true })).toBeTruthy();
+    }
+    expect(screen.getByLabelText('Home').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(iconColour('Home')).toBe(mainColor);
+    for (const label of ['News', 'Schedule', 'Contact']) {
+      expect(iconColour(label)).toBe(defaultUnselectedItemColor);
+    }
+  });
+
+  it('keeps a hidden page as it was left, and a second tap on the shown tab changes nothing', () => {
+    renderShell();
+    fireEvent.press(screen.getByLabelText('News'));
+    fireEvent.press(screen.getByText('news 0'));
+    expect(screen.getByText('news 1')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Schedule'));
+    expect(iconColour('Schedule')).toBe(mainColor);
+    expect(screen.queryByText('news 1')).toBeNull();
+    fireEvent.press(screen.getByLabelText('News'));
+    fireEvent.press(screen.getByLabelText('News'));
+    expect(screen.getByText('news 1')).toBeTruthy();
+    // every page was created once, at the start, and never again
+    expect(mockMounts.sort()).toEqual(['account', 'home', 'news', 'schedule']);
+  });
+});

@@ -1,0 +1,103 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { useState, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+
+import { MoviesPage } from '@/features/feed/MoviesPage';
+import { TvShowsPage } from '@/features/live/TvShowsPage';
+import { mainColor, scaffoldBackgroundColor, unselectedLabelColor } from '@/theme/colors';
+import { appBarHeight } from '@/ui/AppBar';
+import { assetSource } from '@/ui/assets';
+import { useLayoutDirection } from '@/ui/direction';
+
+type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+interface InnerTab {
+  key: 'feed' | 'live';
+  icon: IconName;
+  /** What a screen reader says for the tab; the tab shows its icon only. */
+  accessibilityLabel: string;
+}
+
+const tabs: InnerTab[] = [
+  { key: 'feed', icon: 'home', accessibilityLabel: 'Feed' },
+  { key: 'live', icon: 'live-tv', accessibilityLabel: 'Live TV' },
+];
+
+/** The Home tab. */
+export function HomePage() {
+  return <Home />;
+}
+
+/**
+ * The logo and the two inner tabs (the feed and the live channel) in the title bar, the selected
+ * page below. Only the selected page exists: leaving one discards it with all it holds, and coming
+ * back creates it anew.
+ */
+export function Home() {
+  const { width, height } = useWindowDimensions();
+  const { top } = useSafeAreaInsets();
+  const direction = useLayoutDirection();
+  const [index, setIndex] = useState(0);
+  // The pages' box below the title bar, known before it is laid out: the feed is not drawn twice.
+  const pageLayout = { width, height: height - top - appBarHeight };
+
+  const renderScene = ({ route }: SceneRendererProps & { route: InnerTab }) => {
+    if (route.key !== tabs[index].key) return null;
+    return route.key === 'feed' ? <MoviesPage /> : <TvShowsPage />;
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      <View style={styles.appBar}>
+        <Image
+          source={assetSource('images/logo.png')}
+          style={styles.logo}
+          contentFit="contain"
+          accessibilityLabel="Ondira"
+        />
+        <View style={styles.tabBar} accessibilityRole="tablist">
+          {tabs.map((tab, tabIndex) => {
+            const selected = tabIndex === index;
+            return (
+              <Pressable
+                key={tab.key}
+                accessibilityRole="tab"
+                accessibilityLabel={tab.accessibilityLabel}
+                accessibilityState={{ selected }}
+                onPress={() => setIndex(tabIndex)}
+                style={styles.tab}
+              >
+                <MaterialIcons
+                  name={tab.icon}
+                  size={24}
+                  color={selected ? mainColor : unselectedLabelColor}
+                />
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+      <TabView
+        navigationState={{ index, routes: tabs }}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        renderTabBar={() => null}
+        initialLayout={pageLayout}
+        direction={direction}
+        swipeEnabled
+      />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: scaffoldBackgroundColor },
+  appBar: { height: appBarHeight, flexDirection: 'row', alignItems: 'center' },
+  // The logo is drawn at half its pixel size (240 × 80).
+  logo: { width: 120, height: 40, marginStart: 5 },
+  tabBar: { flex: 1, flexDirection: 'row', alignSelf: 'stretch' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
