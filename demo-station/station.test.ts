@@ -5,6 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { controlClient } from './src/control';
+import { isLoopback } from './src/listen';
 import {
   startStaticServer,
   startStation,
@@ -583,6 +584,23 @@ describe('request log', () => {
     station.clearLog();
     expect(station.log()).toEqual([]);
   });
+
+  it('hands each line to the given sink, with the fault it met', async () => {
+    const lines: string[] = [];
+    const own = await startStation({ requestLog: (line) => lines.push(line) });
+    try {
+      own.setFault('/mobileapi/get_adverts', { mode: 'json500' });
+      await rawGet(own.url, '/mobileapi/get_adverts?x=1');
+      await rawGet(own.url, '/__control/log');
+      expect(lines).toEqual([
+        expect.stringMatching(
+          /^\d{4}-\d\d-\d\dT[\d:.]+Z GET \/mobileapi\/get_adverts\?x=1 \[json500\]$/,
+        ),
+      ]);
+    } finally {
+      await own.close();
+    }
+  });
 });
 
 describe('scale', () => {
@@ -664,6 +682,67 @@ describe('control endpoint', () => {
     await expect(control().setScale({ posts: -3 })).rejects.toThrow(/400/);
   });
 
+  it('lists the faults set now', async () => {
+    const client = control();
+    expect(await client.faults()).toEqual([]);
+    await client.setFault('/wp-json/wp/v2/posts', { mode: 'html500' });
+    await client.setFault('/mobileapi/*', { latencyMs: 4000 });
+    expect(await client.faults()).toEqual([
+      { path: '/wp-json/wp/v2/posts', fault: { mode: 'html500' } },
+      { path: '/mobileapi/*', fault: { latencyMs: 4000 } },
+    ]);
+  });
+
+  it.each([
+    ['127.0.0.1', true],
+    ['127.255.0.9', true],
+    ['::1', true],
+    ['::ffff:127.0.0.1', true],
+    ['192.168.1.20', false],
+    ['::ffff:10.0.0.2', false],
+    ['fd00::2', false],
+    ['0.0.0.0', false],
+    ['127.0.0.1.example', false],
+    [undefined, false],
+  ])('counts %p as loopback: %p', (address, loopback) => {
+    expect(isLoopback(address)).toBe(loopback);
+  });
+
+  // Another machine reaches the station only through this machine's network address.
+  const networkAddress = Object.values(os.networkInterfaces())
+    .flatMap((entries) => entries ?? [])
+    .find((entry) => entry.family === 'IPv4' && !entry.internal)?.address;
+
+  (networkAddress ? it : it.skip)(
+    'answers on the loopback only, while the services answer on every interface',
+    async () => {
+      const open = await startStation({ quiet: true, host: '0.0.0.0' });
+      try {
+        const outside = `http://${networkAddress}:${open.port}`;
+        expect((await rawGet(outside, '/mobileapi/get_adverts')).status).toBe(200);
+        for (const [method, action] of [
+          ['GET', 'log'],
+          ['GET', 'faults'],
+          ['POST', 'fault'],
+          ['DELETE', 'faults'],
+        ]) {
+          const response = await fetch(`${outside}/__control/${action}`, {
+            method,
+            body: method === 'POST' ? '{"path":"/x","fault":{"mode":"refuse"}}' : undefined,
+          });
+          expect(response.status).toBe(403);
+          expect(response.headers.get('access-control-allow-origin')).toBe('*');
+          expect(((await response.json()) as { message: string }).message).toMatch(/loopback/);
+        }
+        expect(open.log().map((entry) => entry.path)).toEqual(['/mobileapi/get_adverts']);
+        await controlClient(open.url).setFault('/x', { mode: 'refuse' });
+        expect(await controlClient(`http://localhost:${open.port}`).faults()).toHaveLength(1);
+      } finally {
+        await open.close();
+      }
+    },
+  );
+
   it('answers CORS preflights', async () => {
     const response = await fetch(`${station.url}/__control/fault`, {
       method: 'OPTIONS',
@@ -712,7 +791,10 @@ describe('static server', () => {
       fs.mkdirSync(path.dirname(path.join(dir, name)), { recursive: true });
       fs.writeFileSync(path.join(dir, name), text);
     }
-    server = await startStaticServer({ dir });
+    server = await startStaticServer({
+      dir,
+      pages: { '/demo': '<!doctype html><title>demo</title>' },
+    });
   });
   afterAll(async () => {
     await server.close();
@@ -728,6 +810,9 @@ describe('static server', () => {
     ['/assets/app.css', 200, 'text/css; charset=utf-8', 'body{}'],
     ['/assets/data.json', 200, 'application/json; charset=utf-8', '{}'],
     ['/assets/entry.js.map', 200, 'application/json; charset=utf-8', '{}'],
+    ['/demo', 200, 'text/html; charset=utf-8', '<!doctype html><title>demo'],
+    ['/demo/', 200, 'text/html; charset=utf-8', '<!doctype html><title>demo'],
+    ['/demo/settings_page', 200, 'text/html; charset=utf-8', '<!doctype html><title>app'],
     ['/missing.js', 404, 'text/plain; charset=utf-8', 'Not found'],
     ['/../package.json', 404, 'text/plain; charset=utf-8', 'Not found'],
   ])('%s answers %i %s', async (rawPath, status, type, start) => {

@@ -4,6 +4,8 @@ import type { Fault, RequestLogEntry, ScaleOptions } from './types';
 export interface ControlClient {
   log(): Promise<RequestLogEntry[]>;
   clearLog(): Promise<void>;
+  /** The faults set now, by path. */
+  faults(): Promise<{ path: string; fault: Fault }[]>;
   setFault(path: string, fault: Fault): Promise<void>;
   clearFault(path: string): Promise<void>;
   clearFaults(): Promise<void>;
@@ -31,6 +33,7 @@ export function controlClient(baseUrl: string): ControlClient {
     clearLog: async () => {
       await call('DELETE', 'log');
     },
+    faults: async () => (await call('GET', 'faults')) as { path: string; fault: Fault }[],
     setFault: async (path, fault) => {
       await call('POST', 'fault', { path, fault });
     },

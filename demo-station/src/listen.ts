@@ -18,6 +18,15 @@ export function requestTarget(raw: string): URL | undefined {
   }
 }
 
+/**
+ * Whether a socket's local address is on the loopback interface: 127.0.0.0/8 or ::1, also in the
+ * IPv4-mapped form a dual-stack server reports.
+ */
+export function isLoopback(address: string | undefined): boolean {
+  if (address === '::1') return true;
+  return /^(::ffff:)?127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/i.test(address ?? '');
+}
+
 /** A host a client can connect to: a wildcard address is reached through the loopback. */
 function reachableHost(host: string): string {
   if (host === '0.0.0.0' || host === '::') return '127.0.0.1';

@@ -1,4 +1,7 @@
-/** Serves a built web app from a folder; paths without a file extension get its index.html. */
+/**
+ * Serves a built web app from a folder; paths without a file extension get its index.html. `pages`
+ * adds HTML pages of the server's own at exact paths (a trailing slash is ignored).
+ */
 import http from 'node:http';
 import path from 'node:path';
 
@@ -9,11 +12,23 @@ export async function startStaticServer(opts: {
   dir: string;
   port?: number;
   host?: string;
+  pages?: Record<string, string>;
 }): Promise<Listening> {
   const server = http.createServer((req, res) => {
     const pathname = requestTarget(req.url ?? '/')?.pathname;
     if (pathname === undefined) {
       res.writeHead(400).end();
+      return;
+    }
+    const page = opts.pages?.[pathname.replace(/(.)\/$/, '$1')];
+    if (page !== undefined) {
+      const html = Buffer.from(page, 'utf8');
+      res.writeHead(200, {
+        'Content-Type': 'text/html; charset=utf-8',
+        'Content-Length': String(html.length),
+        'Cache-Control': 'no-cache',
+      });
+      res.end(html);
       return;
     }
     const name = pathname.endsWith('/') ? `${pathname}index.html` : pathname;

@@ -6,7 +6,7 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import { corsHeaders, deliver, describeFault, findFault, parseFault, type Later } from './faults';
-import { listen, requestTarget } from './listen';
+import { isLoopback, listen, requestTarget } from './listen';
 import { answerFor, jsonAnswer, type Answer } from './routes';
 import { readLoop } from './stream';
 import type { Fault, RequestLogEntry, ScaleOptions } from './types';
@@ -92,10 +92,18 @@ async function readJsonObject(req: IncomingMessage): Promise<Record<string, unkn
   return value as Record<string, unknown>;
 }
 
-export async function startStation(
-  opts: { port?: number; host?: string; quiet?: boolean } = {},
-): Promise<Station> {
+export interface StationOptions {
+  port?: number;
+  host?: string;
+  /** No request log and no warning about missing stream segments. */
+  quiet?: boolean;
+  /** Where each request's log line goes (default: the console, unless quiet). */
+  requestLog?: (line: string) => void;
+}
+
+export async function startStation(opts: StationOptions = {}): Promise<Station> {
   const host = opts.host ?? '127.0.0.1';
+  const logRequest = opts.requestLog ?? (opts.quiet ? undefined : console.log);
   const uploadsDir = path.join(stationDir, 'uploads');
   const mediaDir = path.join(stationDir, 'media');
   const loop = readLoop(mediaDir);
@@ -143,6 +151,14 @@ export async function startStation(
       switch (route) {
         case 'GET log':
           return send(res, jsonAnswer(200, station.log()));
+        case 'GET faults':
+          return send(
+            res,
+            jsonAnswer(
+              200,
+              [...faults].map(([faultPath, fault]) => ({ path: faultPath, fault })),
+            ),
+          );
         case 'DELETE log':
           station.clearLog();
           break;
@@ -201,14 +217,18 @@ export async function startStation(
       return;
     }
     if (method === 'OPTIONS') return preflight(res);
+    if (isControl && !isLoopback(req.socket.localAddress)) {
+      send(res, jsonAnswer(403, { message: 'the control endpoint answers on the loopback only' }));
+      return;
+    }
     if (isControl) {
       void control(req, res, target);
       return;
     }
     const fault = findFault(faults, target.pathname);
-    if (!opts.quiet) {
+    if (logRequest) {
       const note = fault ? ` [${describeFault(fault)}]` : '';
-      console.log(`${new Date(time).toISOString()} ${method} ${rawPath}${note}`);
+      logRequest(`${new Date(time).toISOString()} ${method} ${rawPath}${note}`);
     }
     let answer: Answer;
     try {

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { exportApp, stationBuildEnv } from './build';
 import { findChromium } from './chromium';
 import { writeState } from './state';
+import { demoIndexPage, demoIndexPath } from '../../demo-station/src/demoIndex';
 import { startStation, startStaticServer } from '../../demo-station/src/station';
 
 // A stable port keeps the build settings, and so Metro's cache, the same from run to run; a
@@ -19,7 +20,10 @@ async function startStationOnPreferredPort() {
   }
 }
 
-/** Starts one demo station, builds the web app against it and serves the build, for all e2e files. */
+/**
+ * Starts one demo station, builds the web app against it and serves the build with the demo
+ * index, as `npm run demo` does, for all e2e files.
+ */
 export default async function globalSetup(): Promise<void> {
   findChromium();
   const station = await startStationOnPreferredPort();
@@ -27,7 +31,10 @@ export default async function globalSetup(): Promise<void> {
   const started = Date.now();
   await exportApp({ platform: 'web', outputDir, env: stationBuildEnv(station.url) });
   console.log(`\nweb build for e2e in ${((Date.now() - started) / 1000).toFixed(1)} s`);
-  const web = await startStaticServer({ dir: outputDir });
+  const web = await startStaticServer({
+    dir: outputDir,
+    pages: { [demoIndexPath]: demoIndexPage({ stationPort: station.port }) },
+  });
   writeState({ stationUrl: station.url, appUrl: web.url });
   const handles = globalThis as unknown as { __ondiraE2e: unknown };
   handles.__ondiraE2e = { station, web, outputDir };
