@@ -27,7 +27,7 @@ export const demoScreens: readonly DemoScreen[] = [
   {
     address: '/settings_page',
     title: 'Settings',
-    shows: 'the interface language (six, Arabic right to left) and the video quality',
+    shows: 'the video quality and the interface language (six, Arabic right to left)',
   },
   {
     address: '/my_profile_page',
@@ -37,7 +37,7 @@ export const demoScreens: readonly DemoScreen[] = [
   {
     address: '/support_page',
     title: 'Support',
-    shows: 'a message of at most 200 characters, and the call and e-mail buttons',
+    shows: 'a call button and a message form of at most 200 characters',
   },
   { address: '/privacy_policy_page', title: 'Privacy policy', shows: 'the policy under the logo' },
   {
@@ -60,11 +60,11 @@ export const demoScreens: readonly DemoScreen[] = [
     title: 'Sample series',
     shows: 'a series page with its seasons, clips and reviews',
   },
-  { address: '/add_review_page', title: 'Add review', shows: 'the review form, with a rating' },
+  { address: '/add_review_page', title: 'Add review', shows: "the sample film's review form" },
   {
     address: '/continue_watching_page',
     title: 'Continue watching',
-    shows: 'the titles the viewer has begun, with suggestions',
+    shows: 'the titles the viewer has begun, in a grid',
   },
 ];
 
@@ -92,19 +92,19 @@ export const demoFaults: readonly DemoFault[] = [
   {
     title: 'Live stream outage',
     explains:
-      'The stream server refuses every request: Home › Live keeps an empty player, the rest of the app goes on.',
+      'The stream server refuses every request: Home › Live shows an empty player, the rows below it still fill.',
     faults: [{ path: '/ondira/myStream/*', fault: { mode: 'refuse' } }],
   },
   {
     title: 'Slow content',
     explains:
-      'Every content answer takes 4 s: the feed, the schedule and the details pages fill in late, section by section.',
+      'Every content answer takes 4 s: the feed shows its headings first, then each section fills in as its answer comes.',
     faults: contentPaths.map((path) => ({ path, fault: { latencyMs: 4000 } })),
   },
   {
     title: 'Content service down',
     explains:
-      'Content requests are refused: the feed and the schedule stay empty without an error, and fill again once it is off.',
+      'Content requests are refused: the feed keeps its headings over empty sections, the schedule is empty; nothing crashes.',
     faults: contentPaths.map((path) => ({ path, fault: { mode: 'refuse' } })),
   },
   {
@@ -112,6 +112,12 @@ export const demoFaults: readonly DemoFault[] = [
     explains:
       'The news site answers with a server error page: the News tab shows its error line, the other tabs are unaffected.',
     faults: [{ path: '/wp-json/wp/v2/posts', fault: { mode: 'html500' } }],
+  },
+  {
+    title: 'Whole station down',
+    explains:
+      'Every service refuses (content, pictures, news, stream, map): the app still opens, with empty sections everywhere.',
+    faults: [{ path: '/*', fault: { mode: 'refuse' } }],
   },
 ];
 
@@ -254,7 +260,8 @@ async function run(change) {
   try {
     await change();
     await showFaults();
-    openScreen('/');
+    // On a narrow screen the index stays: the next screen opened from it meets the fault.
+    if (!narrow.matches) openScreen('/');
   } catch (error) {
     faultStatus.textContent = error.message;
   }
@@ -332,8 +339,8 @@ ${demoFaults.map(faultItem).join('\n')}
 </ul>
 <p><button type="button" id="clear-faults">Everything back to normal</button></p>
 <p id="fault-status" role="status"></p>
-<p class="note">Switching a fault restarts the app in the frame, so it asks the station again.
-Faults stay on until switched off, for every browser using this demo; they can be switched only
+<p class="note"><span class="wide">Switching a fault restarts the app in the frame, so it asks
+the station again.</span> Faults stay on until switched off, for every browser using this demo; they can be switched only
 on the machine running it.</p>
 </div>
 
