@@ -116,7 +116,7 @@ export const demoFaults: readonly DemoFault[] = [
   {
     title: 'Whole station down',
     explains:
-      'Every service refuses (content, pictures, news, stream, map): the app still opens, with empty sections everywhere.',
+      'Every service refuses (content, pictures, news, stream, map): the app still opens, its sections empty, News with its error line.',
     faults: [{ path: '/*', fault: { mode: 'refuse' } }],
   },
 ];
