@@ -145,6 +145,32 @@ describe('News tab', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('frosts the bar over the list: a 5 px blur under the bar colour at half opacity', async () => {
+    await openNews();
+    const layers = await session.page
+      .getByRole('tablist')
+      .last()
+      .evaluate((bar) => {
+        // every painted layer from the bar up to the shell: its backdrop filter and its colour
+        const found: { filter: string; colour: string }[] = [];
+        for (
+          let node: Element | null = bar;
+          node && node !== document.body;
+          node = node.parentElement
+        ) {
+          const style = getComputedStyle(node);
+          const filter = style.backdropFilter || style.getPropertyValue('-webkit-backdrop-filter');
+          const colour = style.backgroundColor;
+          if ((filter && filter !== 'none') || colour !== 'rgba(0, 0, 0, 0)') {
+            found.push({ filter, colour });
+          }
+          if (filter && filter !== 'none') break;
+        }
+        return found;
+      });
+    expect(layers).toEqual([{ filter: 'blur(5px)', colour: 'rgba(66, 66, 66, 0.5)' }]);
+  });
+
   it('runs nothing and fetches nothing but pictures from a hostile post', async () => {
     const station = new URL(session.stationUrl).origin;
     await session.station.setFault(postsPath, { body: JSON.stringify([hostilePost(station)]) });

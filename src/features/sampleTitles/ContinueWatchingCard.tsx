@@ -6,7 +6,7 @@ import type { Video } from '@/content/records';
 import { appTheme } from '@/theme/appTheme';
 import { darkTextColor, textBackgroundColor, unselectedColor } from '@/theme/colors';
 import { assetSource, type AssetPath } from '@/ui/assets';
-import { BlurredContainer } from '@/ui/BlurredContainer';
+import { BlurBackdrop, BlurredContainer, useBlurTarget } from '@/ui/BlurredContainer';
 import { OwnDirectionText } from '@/ui/OwnDirectionText';
 
 /**
@@ -16,18 +16,22 @@ import { OwnDirectionText } from '@/ui/OwnDirectionText';
  */
 export function ContinueWatchingCard({ video }: { video: Video & { image: AssetPath } }) {
   const { width } = useWindowDimensions();
+  const backdrop = useBlurTarget();
   return (
     <View style={[styles.card, { maxWidth: width / 2.85 }]}>
-      <Image
-        source={assetSource(video.image)}
-        contentFit="cover"
-        style={[styles.picture, { height: width / 5.1 }]}
-      />
-      <OwnDirectionText style={styles.caption}>
-        <Text style={styles.title}>{`${video.title ?? ''}\n`}</Text>
-        {video.subtitle}
-      </OwnDirectionText>
+      <BlurBackdrop target={backdrop}>
+        <Image
+          source={assetSource(video.image)}
+          contentFit="cover"
+          style={[styles.picture, { height: width / 5.1 }]}
+        />
+        <OwnDirectionText style={styles.caption}>
+          <Text style={styles.title}>{`${video.title ?? ''}\n`}</Text>
+          {video.subtitle}
+        </OwnDirectionText>
+      </BlurBackdrop>
       <BlurredContainer
+        blurTarget={backdrop}
         style={styles.play}
         child={<MaterialIcons name="play-arrow" size={24} color={unselectedColor} />}
       />

@@ -12,7 +12,7 @@ import {
   scaffoldBackgroundColor,
   transparentColor,
 } from '@/theme/colors';
-import { BlurredContainer } from '@/ui/BlurredContainer';
+import { BlurBackdrop, BlurredContainer, useBlurTarget } from '@/ui/BlurredContainer';
 
 import { HomePage } from './HomePage';
 
@@ -49,23 +49,28 @@ export function BottomNavigation() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const onTap = (index: number) => setCurrentIndex(index);
   const { bottom } = useSafeAreaInsets();
+  const backdrop = useBlurTarget();
 
   return (
     <View style={styles.shell}>
-      {pages.map((Page, index) => {
-        const hidden = index !== currentIndex;
-        return (
-          <View
-            key={index}
-            style={[StyleSheet.absoluteFill, hidden ? styles.hidden : styles.shown]}
-            {...hiddenPageProps(hidden)}
-          >
-            <Page />
-          </View>
-        );
-      })}
+      {/* The pages are what the bar blurs; the bar lies outside them. */}
+      <BlurBackdrop target={backdrop} style={StyleSheet.absoluteFill}>
+        {pages.map((Page, index) => {
+          const hidden = index !== currentIndex;
+          return (
+            <View
+              key={index}
+              style={[StyleSheet.absoluteFill, hidden ? styles.hidden : styles.shown]}
+              {...hiddenPageProps(hidden)}
+            >
+              <Page />
+            </View>
+          );
+        })}
+      </BlurBackdrop>
       <View style={[styles.barLayer, { paddingBottom: bottom }]} pointerEvents="box-none">
         <BlurredContainer
+          blurTarget={backdrop}
           child={
             <View style={styles.bar} accessibilityRole="tablist">
               {barItems.map((item, index) => {
