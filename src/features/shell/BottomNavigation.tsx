@@ -13,6 +13,7 @@ import {
   transparentColor,
 } from '@/theme/colors';
 import { BlurBackdrop, BlurredContainer, useBlurTarget } from '@/ui/BlurredContainer';
+import { ShellPageShown } from '@/ui/pageShown';
 
 import { HomePage } from './HomePage';
 
@@ -63,7 +64,9 @@ export function BottomNavigation() {
               style={[StyleSheet.absoluteFill, hidden ? styles.hidden : styles.shown]}
               {...hiddenPageProps(hidden)}
             >
-              <Page />
+              <ShellPageShown shown={!hidden}>
+                <Page />
+              </ShellPageShown>
             </View>
           );
         })}
