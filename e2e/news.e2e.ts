@@ -2,6 +2,7 @@ import { eventually, openAppSession, type AppSession } from './harness/browser';
 
 interface Post {
   title: { rendered: string };
+  excerpt: { rendered: string };
   modified: string;
 }
 
@@ -111,6 +112,63 @@ describe('News tab', () => {
     await session.page.getByRole('button', { name: 'Back' }).tap();
     await row(first.title.rendered).waitFor();
     expect(session.errors).toEqual([]);
+  });
+
+  it('scrolls to its last post and shows it whole above the bottom bar', async () => {
+    const posts = await stationPosts();
+    // the sample's last post has no title: its row is found by the start of its excerpt
+    const excerpt = posts[posts.length - 1].excerpt.rendered.replace(/<[^>]*>/g, '');
+    const last = excerpt.split('&')[0].trim().slice(0, 40);
+    await openNews();
+    const first = row(posts[0].title.rendered);
+    await first.waitFor();
+    const start = await first.boundingBox();
+    if (!start) throw new Error('the first post has no box');
+    const lastRow = row(last);
+    await eventually(async () => {
+      await session.page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+      await session.page.mouse.wheel(0, 1500);
+      expect(await lastRow.isVisible()).toBe(true);
+      // at the end of the list a further turn of the wheel moves nothing
+      const before = await lastRow.boundingBox();
+      await session.page.mouse.wheel(0, 1500);
+      await session.page.waitForTimeout(200);
+      expect(await lastRow.boundingBox()).toEqual(before);
+    });
+    const shown = await lastRow.boundingBox();
+    const bar = await session.page.getByRole('tablist').last().boundingBox();
+    const title = await session.page.getByText('Ondira News...').boundingBox();
+    if (!shown || !bar || !title) throw new Error('no box for the last post, the bar or the title');
+    expect(shown.y).toBeGreaterThanOrEqual(title.y + title.height);
+    expect(shown.y + shown.height).toBeLessThanOrEqual(bar.y);
+    await session.screenshot('news-list-end');
+    expect(session.errors).toEqual([]);
+  });
+
+  it('frosts the bar over the list: a 5 px blur under the bar colour at half opacity', async () => {
+    await openNews();
+    const layers = await session.page
+      .getByRole('tablist')
+      .last()
+      .evaluate((bar) => {
+        // every painted layer from the bar up to the shell: its backdrop filter and its colour
+        const found: { filter: string; colour: string }[] = [];
+        for (
+          let node: Element | null = bar;
+          node && node !== document.body;
+          node = node.parentElement
+        ) {
+          const style = getComputedStyle(node);
+          const filter = style.backdropFilter || style.getPropertyValue('-webkit-backdrop-filter');
+          const colour = style.backgroundColor;
+          if ((filter && filter !== 'none') || colour !== 'rgba(0, 0, 0, 0)') {
+            found.push({ filter, colour });
+          }
+          if (filter && filter !== 'none') break;
+        }
+        return found;
+      });
+    expect(layers).toEqual([{ filter: 'blur(5px)', colour: 'rgba(66, 66, 66, 0.5)' }]);
   });
 
   it('runs nothing and fetches nothing but pictures from a hostile post', async () => {

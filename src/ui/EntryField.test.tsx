@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { mainColor, transparentColor } from '@/theme/colors';
+
 import { EntryField, TextController } from './EntryField';
 
 function labelFloats(label: string): boolean {
@@ -86,5 +88,25 @@ describe('EntryField', () => {
     expect(screen.getByLabelText('Name').props.autoCapitalize).toBe('sentences');
     rerender(<EntryField label="Name" textCapitalization="words" />);
     expect(screen.getByLabelText('Name').props.autoCapitalize).toBe('words');
+  });
+
+  it('takes back any selection on Android: a long-pressed word leaves only the caret at its end', () => {
+    render(<EntryField label="Name" initialValue="Samantha Smith" />);
+    const input = () => screen.getByLabelText('Name');
+    // no menu, no visible handles or highlight; the caret keeps the main colour
+    expect(input().props).toMatchObject({
+      contextMenuHidden: true,
+      selectionHandleColor: transparentColor,
+      selectionColor: transparentColor,
+      cursorColor: mainColor,
+    });
+    fireEvent(input(), 'selectionChange', { nativeEvent: { selection: { start: 0, end: 8 } } });
+    expect(input().props.selection).toEqual({ start: 8, end: 8 });
+    // typing and moving the caret are the field's own again
+    fireEvent(input(), 'selectionChange', { nativeEvent: { selection: { start: 8, end: 8 } } });
+    fireEvent(input(), 'selectionChange', { nativeEvent: { selection: { start: 3, end: 3 } } });
+    expect(input().props.selection).toBeUndefined();
+    fireEvent.changeText(input(), 'Samantha Smiths');
+    expect(input().props.value).toBe('Samantha Smiths');
   });
 });

@@ -101,16 +101,46 @@ const leftToRightKeyboards = new Set<KeyboardTypeOptions>([
 
 const webInput = { caretColor: mainColor, outlineStyle: 'none' } as unknown as TextStyle;
 
-/** Copy, paste and selection handles stay hidden where the platform lets us hide them. */
+/**
+ * Copy, paste and selection handles stay hidden where the platform lets us hide them. On Android
+ * the selection's highlight and handles are transparent (the caret keeps its own colour); in a
+ * browser a second click of a double click does not start a word selection.
+ */
 function platformInputProps(onTap: (() => void) | undefined): Partial<TextInputProps> {
   if (Platform.OS === 'web') {
-    // react-native-web forwards DOM click and context-menu handlers to the input element.
+    // react-native-web forwards DOM click, mouse-down and context-menu handlers to the input.
     return {
       onClick: onTap,
       onContextMenu: (event: { preventDefault(): void }) => event.preventDefault(),
+      onMouseDown: (event: { detail: number; preventDefault(): void }) => {
+        if (event.detail > 1) event.preventDefault();
+      },
+      selectionColor: mainColor,
     } as Partial<TextInputProps>;
   }
-  return { onPress: onTap, contextMenuHidden: true, selectionHandleColor: transparentColor };
+  return {
+    onPress: onTap,
+    contextMenuHidden: true,
+    selectionHandleColor: transparentColor,
+    selectionColor: transparentColor,
+  };
+}
+
+type Selection = { start: number; end: number };
+
+/**
+ * Text selection is off: a range the platform selects anyway (a long press on Android, the
+ * keyboard in a browser) is taken back at once, leaving the caret at its end. Once the caret
+ * moves elsewhere the field's selection is its own again.
+ */
+function useNoSelection() {
+  const [caret, setCaret] = useState<Selection | undefined>(undefined);
+  const onSelectionChange = (event: { nativeEvent: { selection: Selection } }) => {
+    const { start, end } = event.nativeEvent.selection;
+    if (start !== end) setCaret({ start: end, end });
+    else if (caret !== undefined && caret.end !== end) setCaret(undefined);
+  };
+  return { selection: caret, onSelectionChange };
 }
 
 /** Cuts a typed text to `maxLength` characters (code points, so no emoji is split in half). */
@@ -147,6 +177,7 @@ export function EntryField({
   const writingDirection =
     keyboardType && leftToRightKeyboards.has(keyboardType) ? 'ltr' : undefined;
   const [focused, setFocused] = useState(false);
+  const noSelection = useNoSelection();
   const [contentHeight, setContentHeight] = useState(oneLineHeight);
   const floating = focused || text !== '';
   const multiline = maxLines !== 1;
@@ -173,8 +204,8 @@ export function EntryField({
             numberOfLines={maxLines}
             autoCapitalize={textCapitalization}
             cursorColor={mainColor}
-            selectionColor={mainColor}
             underlineColorAndroid={transparentColor}
+            {...noSelection}
             {...platformInputProps(readOnly ? undefined : onTap)}
             style={[
               styles.input,

@@ -28,6 +28,7 @@ import {
   withOpacity,
 } from '@/theme/colors';
 import { AppBar } from '@/ui/AppBar';
+import { usePageShown } from '@/ui/pageShown';
 
 /** What a programme or podcast details screen shows; the two differ only in where it comes from. */
 export interface DetailsContent {
@@ -50,14 +51,20 @@ function allowPortraitOnly(): void {
 /**
  * The details screen: the header picture fading into the page with the title and the
  * "ONDIRA | KIND" line, the back control over it, "Watch Video", and the synopsis. Every draw
- * asks for portrait again, so the screen turns the device back after a landscape screen.
+ * while it is the page shown asks for portrait again, so the screen turns the device back after a
+ * landscape screen.
  */
 export function DetailsBody({ image, title, kind, details, videoLink }: DetailsContent) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const navigation = useRootNavigation();
 
-  useEffect(allowPortraitOnly);
+  // Only while shown: under the video page a redraw (the phone turning, for one) must not take
+  // the player's full screen back to portrait.
+  const shown = usePageShown();
+  useEffect(() => {
+    if (shown) allowPortraitOnly();
+  });
 
   const watchVideo = () => {
     console.log('Here it goes');

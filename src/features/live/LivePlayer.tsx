@@ -1,11 +1,10 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { blackColor } from '@/theme/colors';
 
-import { allowLandscape, backToPortrait, isLandscape } from './livePlayerOrientation';
+import { useLivePlayerOrientation } from './livePlayerOrientation';
 import type { LivePlayerProps } from './livePlayerTypes';
 import { QualityMenu } from './QualityMenu';
 import { useStreamQualities, type StreamQuality } from './streamQualities';
@@ -47,20 +46,7 @@ export function LivePlayer({
     return () => subscription.remove();
   }, [player]);
 
-  useEffect(() => {
-    allowLandscape();
-    const subscription = ScreenOrientation.addOrientationChangeListener(({ orientationInfo }) => {
-      if (isLandscape(orientationInfo.orientation)) {
-        view.current?.enterFullscreen().catch((error: unknown) => {
-          console.log('live: full screen refused', String(error));
-        });
-      }
-    });
-    return () => {
-      subscription.remove();
-      backToPortrait();
-    };
-  }, []);
+  useLivePlayerOrientation(view);
 
   return (
     <View style={[styles.box, { aspectRatio }]}>

@@ -5,7 +5,7 @@ import type { ProgramsQueryID, Video } from '@/content/records';
 import { useRootNavigation } from '@/navigation/routes';
 import { appTheme } from '@/theme/appTheme';
 import { darkTextColor, textBackgroundColor, unselectedColor } from '@/theme/colors';
-import { BlurredContainer } from '@/ui/BlurredContainer';
+import { BlurBackdrop, BlurredContainer, useBlurTarget } from '@/ui/BlurredContainer';
 import { UploadsImage } from '@/ui/UploadsImage';
 
 /** Today's programmes on the live channel screen: a horizontal row of captioned tiles, 120 high. */
@@ -29,6 +29,7 @@ export function ShowingTodayRow({ programs }: { programs: readonly Video[] }) {
 function ShowingTodayTile({ video }: { video: Video }) {
   const { width } = useWindowDimensions();
   const navigation = useRootNavigation();
+  const backdrop = useBlurTarget();
   const open = () => {
     const query: ProgramsQueryID = { id: video.id };
     navigation.push('ProgramDetailsPage', query);
@@ -39,15 +40,18 @@ function ShowingTodayTile({ video }: { video: Video }) {
       onPress={open}
       style={[styles.tile, { width: width / 2.85 }]}
     >
-      <UploadsImage fileName={video.image} style={[styles.picture, { height: width / 5.1 }]} />
-      <View style={styles.caption}>
-        <Text numberOfLines={2} ellipsizeMode="tail">
-          <Text style={styles.title}>{`${video.title ?? ''}\n`}</Text>
-          <Text style={styles.type}>{(video.subtitle ?? '').toUpperCase()}</Text>
-        </Text>
-      </View>
+      <BlurBackdrop target={backdrop}>
+        <UploadsImage fileName={video.image} style={[styles.picture, { height: width / 5.1 }]} />
+        <View style={styles.caption}>
+          <Text numberOfLines={2} ellipsizeMode="tail">
+            <Text style={styles.title}>{`${video.title ?? ''}\n`}</Text>
+            <Text style={styles.type}>{(video.subtitle ?? '').toUpperCase()}</Text>
+          </Text>
+        </View>
+      </BlurBackdrop>
       <View style={styles.badge} accessibilityRole="image" accessibilityLabel="Play">
         <BlurredContainer
+          blurTarget={backdrop}
           child={<MaterialIcons name="play-arrow" size={24} color={unselectedColor} />}
         />
       </View>

@@ -1,23 +1,36 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
+import type { VideoView } from 'expo-video';
+import { useEffect, type RefObject } from 'react';
 
-// Android's "user" orientation: the sensor's choice among portrait up and both landscapes,
-// following the phone's auto-rotate setting.
-const userOrientationAndroid = 2;
+import { allowLandscape, backToPortrait } from '@/ui/orientation';
+import { usePageShown } from '@/ui/pageShown';
 
 function logRefusal(error: unknown): void {
   console.log('live: orientation change refused', String(error));
 }
 
-/** While the player is on screen the phone may turn to landscape. */
-export function allowLandscape(): void {
-  ScreenOrientation.lockPlatformAsync({
-    screenOrientationConstantAndroid: userOrientationAndroid,
-  }).catch(logRefusal);
-}
-
-/** Back to the app's portrait once the player is gone. */
-export function backToPortrait(): void {
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(logRefusal);
+/**
+ * The live player on Android: while it is the page shown the phone may turn, and turning it to
+ * landscape makes the player full screen. Hidden behind another tab or under a pushed page, it
+ * keeps the app in portrait and does not listen; shown again, it allows landscape again.
+ */
+export function useLivePlayerOrientation(view: RefObject<VideoView | null>): void {
+  const shown = usePageShown();
+  useEffect(() => {
+    if (!shown) return undefined;
+    allowLandscape();
+    const subscription = ScreenOrientation.addOrientationChangeListener(({ orientationInfo }) => {
+      if (isLandscape(orientationInfo.orientation)) {
+        view.current?.enterFullscreen().catch((error: unknown) => {
+          console.log('live: full screen refused', String(error));
+        });
+      }
+    });
+    return () => {
+      subscription.remove();
+      backToPortrait();
+    };
+  }, [shown, view]);
 }
 
 export function isLandscape(orientation: ScreenOrientation.Orientation): boolean {

@@ -1,5 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image as ExpoImage } from 'expo-image';
+import { StyleSheet, VirtualizedList } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { newsPostsPath } from '@/content/news';
 import { renderApp } from '@/testing/render';
@@ -27,6 +29,9 @@ afterEach(() => {
   station.clearLog();
   logSpy.mockRestore();
 });
+
+// React Native's jest setup draws every ScrollView as this host element.
+const isHostScroller = (node: ReactTestInstance) => (node.type as unknown) === 'RCTScrollView';
 
 function post(title: string, extra: Record<string, unknown> = {}) {
   return {
@@ -131,6 +136,24 @@ describe('SearchPage', () => {
     expect(screen.getAllByLabelText('Picture not available')).toHaveLength(4);
     expect(screen.getByText('Before')).toBeTruthy();
     expect(screen.getByText('About Before & more')).toBeTruthy();
+  });
+
+  it('scrolls its posts in a scroller of its own, the last one followed by room for the bar', async () => {
+    serve(Array.from({ length: 30 }, (_, index) => post(`Post ${index + 1}`)));
+    newsPage();
+    await screen.findByText('Post 1', {}, { timeout: 5000 });
+    // A list inside a same-direction list draws a plain view for its scroller on Android, so
+    // only the outer one would scroll: the posts list must be the page's only one.
+    const lists = screen.UNSAFE_getAllByType(VirtualizedList);
+    expect(lists).toHaveLength(1);
+    const list = lists[0];
+    expect(list.props.data).toHaveLength(30);
+    const scroller = list.findAll((node) => isHostScroller(node));
+    expect(scroller).toHaveLength(1);
+    expect(within(scroller[0]).getByText('Post 1')).toBeTruthy();
+    expect(StyleSheet.flatten(list.props.contentContainerStyle)).toMatchObject({
+      paddingBottom: 80,
+    });
   });
 
   it('builds only the rows in view of a thousand posts', async () => {

@@ -16,8 +16,6 @@ function reportPosts(outcome: RequestOutcome<unknown[]>): void {
   else if (outcome.kind === 'failed') console.log('news: request failed', String(outcome.error));
 }
 
-const regionOnly = ['region'];
-
 /** The News tab: the news site's latest posts, one card each. */
 export function SearchPage() {
   const { width, height } = useWindowDimensions();
@@ -56,7 +54,7 @@ export function SearchPage() {
         data={outcome.value}
         keyExtractor={(_, index) => String(index)}
         renderItem={({ item }) => <NewsRow post={item} textWidth={textWidth} />}
-        nestedScrollEnabled
+        contentContainerStyle={styles.clearOfBar}
       />
     );
   }
@@ -71,12 +69,12 @@ export function SearchPage() {
           { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
         ]}
       >
-        {/* The list region is a full screen tall, so the body scrolls a little as a whole. */}
-        <FlatList
-          data={regionOnly}
-          keyExtractor={(key) => key}
-          renderItem={() => <View style={{ height }}>{content}</View>}
-        />
+        {/*
+          The region fills the screen below the title bar and the posts list is its scroller.
+          Inside another vertical list it would lose its own scroller on Android (a list nested
+          in a same-direction list draws a plain view), leaving most posts out of reach.
+        */}
+        {content}
       </View>
     </View>
   );
@@ -88,4 +86,6 @@ const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: blackColor },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   error: { ...appTheme.textTheme.bodyText2 },
+  // The last post scrolls clear of the floating bottom bar, as on the other tabs.
+  clearOfBar: { paddingBottom: 80 },
 });

@@ -1,5 +1,6 @@
 import { act, getDefaultNormalizer, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Image } from 'expo-image';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { renderApp } from '@/testing/render';
 
@@ -39,5 +40,30 @@ describe('ContinueWatchingPage', () => {
       width: 138,
       height: 103.5,
     });
+  });
+
+  it.each([
+    { width: 320, picture: 54.5 },
+    { width: 360, picture: 69.5 },
+    { width: 411, picture: 411 / 5.1 },
+  ])('keeps each card inside its cell on a screen $width wide', ({ width, picture }) => {
+    const screenSize = { ...phone, width };
+    act(() => Dimensions.set({ window: screenSize, screen: screenSize }));
+    try {
+      renderApp({ screen: 'continue_watching_page' });
+      for (const card of cards()) {
+        const cell = StyleSheet.flatten(card.parent?.props.style);
+        const pictureBox = StyleSheet.flatten(card.findByType(Image).props.style);
+        const caption = card.findAllByType(Text).find((text) => text.props.numberOfLines);
+        const captionStyle = StyleSheet.flatten(caption?.props.style);
+        // two lines at most, each drawn at the caption's line height
+        expect(caption?.props.numberOfLines).toBe(2);
+        const captionHeight = 2 * captionStyle.padding + 2 * captionStyle.lineHeight;
+        expect(pictureBox.height + captionHeight).toBeLessThanOrEqual(cell.height);
+        expect(pictureBox.height).toBeCloseTo(picture);
+      }
+    } finally {
+      act(() => Dimensions.set({ window: phone, screen: phone }));
+    }
   });
 });

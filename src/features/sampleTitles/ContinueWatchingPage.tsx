@@ -37,7 +37,7 @@ export function ContinueWatchingPage() {
         keyExtractor={(video) => video.image}
         renderItem={({ item }) => (
           <View style={cell}>
-            <ContinueWatchingCard video={item} />
+            <ContinueWatchingCard video={item} height={cell.height} />
           </View>
         )}
         columnWrapperStyle={styles.rowOfCells}

@@ -26,7 +26,7 @@ import {
 } from '@/theme/colors';
 import { AppBar } from '@/ui/AppBar';
 import { assetSource } from '@/ui/assets';
-import { BlurredContainer } from '@/ui/BlurredContainer';
+import { BlurBackdrop, BlurredContainer, useBlurTarget } from '@/ui/BlurredContainer';
 import { OwnDirectionText } from '@/ui/OwnDirectionText';
 
 import { castLine, synopsis, type SampleTitle } from './sampleTitles';
@@ -53,20 +53,24 @@ export function SampleTitleDetails({
   const t = useAppLocalizations();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const backdrop = useBlurTarget();
   return (
     <ScrollView bounces overScrollMode="always" style={styles.page}>
       <View style={{ height: height / 1.2 }}>
-        <Image
-          source={assetSource(sample.poster)}
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-        />
-        <LinearGradient
-          colors={[transparentColor, scaffoldBackgroundColor]}
-          locations={[0, 0.75]}
-          style={StyleSheet.absoluteFill}
-        />
+        <BlurBackdrop target={backdrop} style={StyleSheet.absoluteFill}>
+          <Image
+            source={assetSource(sample.poster)}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+          />
+          <LinearGradient
+            colors={[transparentColor, scaffoldBackgroundColor]}
+            locations={[0, 0.75]}
+            style={StyleSheet.absoluteFill}
+          />
+        </BlurBackdrop>
         <BlurredContainer
+          blurTarget={backdrop}
           style={[styles.play, { start: width / 2.5, top: height / 3.6 }]}
           child={
             <Pressable

@@ -12,7 +12,8 @@ import {
   scaffoldBackgroundColor,
   transparentColor,
 } from '@/theme/colors';
-import { BlurredContainer } from '@/ui/BlurredContainer';
+import { BlurBackdrop, BlurredContainer, useBlurTarget } from '@/ui/BlurredContainer';
+import { ShellPageShown } from '@/ui/pageShown';
 
 import { HomePage } from './HomePage';
 
@@ -49,23 +50,30 @@ export function BottomNavigation() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const onTap = (index: number) => setCurrentIndex(index);
   const { bottom } = useSafeAreaInsets();
+  const backdrop = useBlurTarget();
 
   return (
     <View style={styles.shell}>
-      {pages.map((Page, index) => {
-        const hidden = index !== currentIndex;
-        return (
-          <View
-            key={index}
-            style={[StyleSheet.absoluteFill, hidden ? styles.hidden : styles.shown]}
-            {...hiddenPageProps(hidden)}
-          >
-            <Page />
-          </View>
-        );
-      })}
+      {/* The pages are what the bar blurs; the bar lies outside them. */}
+      <BlurBackdrop target={backdrop} style={StyleSheet.absoluteFill}>
+        {pages.map((Page, index) => {
+          const hidden = index !== currentIndex;
+          return (
+            <View
+              key={index}
+              style={[StyleSheet.absoluteFill, hidden ? styles.hidden : styles.shown]}
+              {...hiddenPageProps(hidden)}
+            >
+              <ShellPageShown shown={!hidden}>
+                <Page />
+              </ShellPageShown>
+            </View>
+          );
+        })}
+      </BlurBackdrop>
       <View style={[styles.barLayer, { paddingBottom: bottom }]} pointerEvents="box-none">
         <BlurredContainer
+          blurTarget={backdrop}
           child={
             <View style={styles.bar} accessibilityRole="tablist">
               {barItems.map((item, index) => {
