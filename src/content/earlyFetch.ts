@@ -71,7 +71,7 @@ async function readLimited(response: Response, limit: number): Promise<Uint8Arra
     }
     chunks.push(value);
   }
-  if (chunks.length === 1) return chunks[0];
+  // Copied out: a client may hand over views of a buffer it goes on to reuse.
   const bytes = new Uint8Array(length);
   let offset = 0;
   for (const chunk of chunks) {
