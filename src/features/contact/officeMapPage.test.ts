@@ -59,6 +59,7 @@ describe('what the office map web view shows', () => {
     ['the page it was given', officeMapDataUri(mapAddress), 'show'],
     ['a page of the map', 'http://localhost:8080/maps/place/1', 'show'],
     ['the map origin in capitals', 'HTTP://LOCALHOST:8080/x', 'show'],
+    ['an empty document', 'about:blank', 'show'],
     ['another data page', 'data:text/html,<script>alert(1)</script>', 'refuse'],
     ['the page with more after it', `${officeMapDataUri(mapAddress)}%3Cscript%3E`, 'refuse'],
     ['another port of the map host', 'http://localhost:8081/maps/embed', 'refuse'],

@@ -84,16 +84,20 @@ export type MapNavigation = 'show' | 'hand over' | 'refuse';
 /** The links the system is given from the map: a call, an e-mail, a secure web page. */
 const handedOverSchemes = /^(?:tel|mailto|https):/i;
 
+/** Empty documents a page makes for itself; the web view library admits them too. */
+const emptyDocuments = new Set(['about:blank', 'about:srcdoc']);
+
 /**
- * The web view shows at its top level only the very data page it was given and pages of the
- * map's own origin; a tel:, mailto: or https: link is handed to the system (the dialler, the mail
- * app, the browser), and anything else is refused.
+ * The web view shows at its top level only the very data page it was given, pages of the map's
+ * own origin and empty documents; a tel:, mailto: or https: link is handed to the system (the
+ * dialler, the mail app, the browser), and anything else is refused.
  */
 export function officeMapNavigation(mapAddress: string): (url: string) => MapNavigation {
   const page = officeMapDataUri(mapAddress);
   const mapOrigin = originOf(mapAddress);
   return (url) => {
-    if (url === page || (mapOrigin !== undefined && originOf(url) === mapOrigin)) return 'show';
+    if (url === page || emptyDocuments.has(url)) return 'show';
+    if (mapOrigin !== undefined && originOf(url) === mapOrigin) return 'show';
     return handedOverSchemes.test(url) ? 'hand over' : 'refuse';
   };
 }
