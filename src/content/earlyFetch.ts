@@ -34,16 +34,10 @@ export class AnswerRefused extends Error {
 
 /**
  * The answer must come from the origin that was asked: a redirect within it is followed, one to
- * anywhere else makes the request fail (the body from there is never read). A platform that does
- * not report where the answer came from is trusted only when it says nothing was redirected.
+ * anywhere else makes the request fail (the body from there is never read).
  */
 function checkAnsweredFrom(url: string, response: Response): void {
   const asked = new URL(url).origin;
-  if (response.url === '') {
-    if (response.redirected)
-      throw new AnswerRefused(`redirected from ${asked} to an unknown place`);
-    return;
-  }
   const answered = new URL(response.url).origin;
   if (answered !== asked) throw new AnswerRefused(`redirected from ${asked} to ${answered}`);
 }

@@ -91,16 +91,6 @@ function stateFromAddress(state: State): State | null {
   return routes.every((route) => route !== null) ? { ...state, routes: routes as Route[] } : null;
 }
 
-/** The address's state, or undefined when it cannot be read (a malformed escape, say). */
-function parsedState(path: string, options: Parameters<typeof defaultStateFromPath>[1]) {
-  try {
-    return defaultStateFromPath(path, options);
-  } catch (error) {
-    console.log('navigation: unreadable address', JSON.stringify(path), String(error));
-    return undefined;
-  }
-}
-
 function focusedRouteName(state: Parameters<typeof defaultPathFromState>[0]): string | undefined {
   const route = state.routes[state.index ?? state.routes.length - 1];
   return route?.name;
@@ -115,7 +105,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['ondira://'],
   config: { initialRouteName: 'bottom_navigation', screens },
   getStateFromPath(path, options) {
-    const state = parsedState(path, options);
+    const state = defaultStateFromPath(path, options);
     return (state && stateFromAddress(state)) ?? { routes: [{ name: 'bottom_navigation' }] };
   },
   getPathFromState(state, options) {
