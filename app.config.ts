@@ -5,10 +5,13 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // loaded through tsx.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { require: tsxRequire } = require('tsx/cjs/api') as typeof import('tsx/cjs/api');
-const { config } = tsxRequire(
+const { config, checkReleaseSettings, isReleaseBuild } = tsxRequire(
   './src/app/config.ts',
   __filename,
 ) as typeof import('./src/app/config');
+
+// A release build with the demo station's addresses stops here, naming what is missing.
+if (isReleaseBuild(process.env)) checkReleaseSettings(process.env);
 
 export default ({ config: base }: ConfigContext): ExpoConfig => ({
   ...base,
@@ -27,6 +30,14 @@ export default ({ config: base }: ConfigContext): ExpoConfig => ({
       backgroundColor: '#0A0B0F',
     },
     predictiveBackGestureEnabled: false,
+    // Permissions of Expo's template and of libraries that the app never uses: an overlay over
+    // other apps, shared storage (the map's web view can thus save nothing) and the vibrator.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.VIBRATE',
+    ],
   },
   web: {
     favicon: './assets/favicon.png',
@@ -64,6 +75,7 @@ export default ({ config: base }: ConfigContext): ExpoConfig => ({
         ],
       },
     ],
+    './plugins/withReleaseSigning',
     'expo-asset',
     'expo-font',
     'expo-image',

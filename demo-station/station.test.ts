@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 import { controlClient } from './src/control';
 import { isLoopback } from './src/listen';
@@ -544,6 +545,74 @@ describe('faults', () => {
     expect((await rawGet(station.url, '/uploads/logo.png')).status).toBe(200);
   });
 
+  it('redirects elsewhere, with 302 or the 3xx status given', async () => {
+    station.setFault(url, { redirect: 'http://elsewhere.example/x' });
+    const found = await rawGet(station.url, url);
+    expect([found.status, found.headers.location, found.body.length]).toEqual([
+      302,
+      'http://elsewhere.example/x',
+      0,
+    ]);
+    station.setFault(url, { redirect: '/mobileapi/get_podcasts', status: 307 });
+    expect((await rawGet(station.url, url)).status).toBe(307);
+    const followed = await fetch(station.url + url);
+    expect((await followed.json()) as unknown).toEqual(
+      await (await fetch(`${station.url}/mobileapi/get_podcasts`)).json(),
+    );
+  });
+
+  it('pads the answer with spaces to an exact size, still the same JSON', async () => {
+    station.setFault(url, { bodyBytes: real.length + 1000 });
+    const padded = await rawGet(station.url, url);
+    expect(padded.body.length).toBe(real.length + 1000);
+    expect(Number(padded.headers['content-length'])).toBe(real.length + 1000);
+    expect(JSON.parse(padded.body.toString())).toEqual(JSON.parse(real.toString()));
+
+    station.setFault(url, { bodyBytes: real.length - 1 });
+    expect((await rawGet(station.url, url)).status).toBe(500);
+  });
+
+  it('sends 64 MiB of padded answer without holding it, as sent', async () => {
+    const total = 64 * 2 ** 20 + 7;
+    station.setFault(url, { bodyBytes: total });
+    const response = await fetch(station.url + url);
+    let length = 0;
+    let head = '';
+    for await (const chunk of response.body as unknown as AsyncIterable<Uint8Array>) {
+      if (head.length < real.length) head += Buffer.from(chunk).toString();
+      length += chunk.length;
+    }
+    expect(length).toBe(total);
+    expect(head.startsWith(real.toString())).toBe(true);
+  });
+
+  it('gzips 256 MiB of padded answer into a quarter megabyte that unpacks to it exactly', async () => {
+    const total = 2 ** 28;
+    station.setFault(url, { bodyBytes: total, gzip: true });
+    const sent = await rawGet(station.url, url, { timeoutMs: 10000 });
+    expect(sent.headers['content-encoding']).toBe('gzip');
+    expect(sent.body.length).toBeLessThan(0.3 * 2 ** 20);
+    let length = 0;
+    let head = Buffer.alloc(0);
+    await new Promise<void>((resolve, reject) => {
+      const gunzip = zlib.createGunzip();
+      gunzip.on('data', (chunk: Buffer) => {
+        if (head.length < real.length) head = Buffer.concat([head, chunk]);
+        length += chunk.length;
+      });
+      gunzip.on('end', resolve);
+      gunzip.on('error', reject);
+      gunzip.end(sent.body);
+    });
+    expect(length).toBe(total);
+    expect(head.subarray(0, real.length).equals(real)).toBe(true);
+    expect(head.subarray(real.length).every((byte) => byte === 0x20)).toBe(true);
+
+    station.setFault(url, { gzip: true });
+    const small = await fetch(station.url + url);
+    expect(Buffer.from(await small.arrayBuffer()).equals(real)).toBe(true);
+  });
+
   it('refuses a malformed fault', () => {
     const bad: unknown[] = [
       { mode: 'explode' },
@@ -551,6 +620,11 @@ describe('faults', () => {
       { status: 99, body: '' },
       { body: 42 },
       { surprise: true },
+      { redirect: '' },
+      { bodyBytes: -1 },
+      { bodyBytes: 1.5 },
+      { bodyBytes: 2 ** 33 },
+      { gzip: 'yes' },
     ];
     for (const fault of bad) expect(() => station.setFault(url, fault as Fault)).toThrow();
   });

@@ -46,8 +46,9 @@ describe('Contact tab', () => {
       await page.getByRole('button', { name: row }).waitFor();
     }
     const frame = page.locator('iframe[title="Office map"]');
+    // the page's policy in its head, then the one iframe in its body
     expect(await frame.getAttribute('src')).toMatch(
-      /^data:text\/html,%3Chtml%3E%3Cbody%3E%3Ciframe%20src=%22/,
+      /^data:text\/html,%3Chtml%3E%3Chead%3E%3Cmeta%20http-equiv=%22Content-Security-Policy%22%20[^%]*%22[^"]*%3C\/head%3E%3Cbody%3E%3Ciframe%20src=%22/,
     );
     const map = page.frameLocator('iframe[title="Office map"]').frameLocator('iframe');
     await map.getByRole('img', { name: /Map of Ondira Studios/ }).waitFor();

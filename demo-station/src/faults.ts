@@ -1,6 +1,7 @@
 /** Breaking an answer on purpose, the ways a real service or network breaks. */
 import { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 
+import { maxBodyBytes, sendShaped, shapesAnswer } from './bodyFaults';
 import { jsonType, type Answer } from './routes';
 import { faultModes, type Fault, type FaultMode } from './types';
 
@@ -27,7 +28,7 @@ export function parseFault(value: unknown): Fault {
     throw new Error('fault must be an object');
   }
   const raw = value as Record<string, unknown>;
-  const known = ['latencyMs', 'mode', 'status', 'body', 'contentType'];
+  const known = ['latencyMs', 'mode', 'status', 'body', 'contentType', ...shapeKeys];
   const unknownKey = Object.keys(raw).find((key) => !known.includes(key));
   if (unknownKey) throw new Error(`unknown fault key: ${unknownKey}`);
   const fault: Fault = {};
@@ -59,15 +60,42 @@ export function parseFault(value: unknown): Fault {
       fault[key] = raw[key];
     }
   }
-  return fault;
+  return { ...fault, ...parseShape(raw) };
+}
+
+const shapeKeys = ['redirect', 'bodyBytes', 'gzip'];
+
+function parseShape(raw: Record<string, unknown>): Fault {
+  const shape: Fault = {};
+  if (raw.redirect !== undefined) {
+    if (typeof raw.redirect !== 'string' || raw.redirect === '') {
+      throw new Error('redirect must be an address');
+    }
+    shape.redirect = raw.redirect;
+  }
+  if (raw.bodyBytes !== undefined) {
+    const bytes = raw.bodyBytes;
+    if (!Number.isInteger(bytes) || (bytes as number) < 0 || (bytes as number) > maxBodyBytes) {
+      throw new Error(`bodyBytes must be a whole number from 0 to ${maxBodyBytes}`);
+    }
+    shape.bodyBytes = bytes as number;
+  }
+  if (raw.gzip !== undefined) {
+    if (typeof raw.gzip !== 'boolean') throw new Error('gzip must be true or false');
+    shape.gzip = raw.gzip;
+  }
+  return shape;
 }
 
 export function describeFault(fault: Fault): string {
   const parts: string[] = [];
   if (fault.latencyMs) parts.push(`+${fault.latencyMs}ms`);
   if (fault.mode) parts.push(fault.mode);
-  if (fault.body !== undefined) parts.push(`fixture ${fault.status ?? 200}`);
+  if (fault.redirect !== undefined) parts.push(`redirect to ${fault.redirect}`);
+  else if (fault.body !== undefined) parts.push(`fixture ${fault.status ?? 200}`);
   else if (fault.status !== undefined) parts.push(`status ${fault.status}`);
+  if (fault.bodyBytes !== undefined) parts.push(`${fault.bodyBytes} bytes`);
+  if (fault.gzip) parts.push('gzip');
   return parts.join(' ');
 }
 
@@ -142,6 +170,10 @@ export function deliver(
       return;
     }
     const final = fault ? replacement(answer, fault) : answer;
+    if (shapesAnswer(fault)) {
+      sendShaped(res, final, fault, corsHeaders);
+      return;
+    }
     const half = final.body.subarray(0, Math.floor(final.body.length / 2));
     if (mode === 'truncate') {
       socket.end(

@@ -24,6 +24,12 @@ export interface Fault {
   body?: string;
   /** The fixture's Content-Type (default 'application/json; charset=utf-8'). */
   contentType?: string;
+  /** Answer with a redirect to this address instead (status 302, or `status` if it is 3xx). */
+  redirect?: string;
+  /** Pad the body (real or fixture) with spaces to exactly this many bytes; JSON stays valid. */
+  bodyBytes?: number;
+  /** Send the body gzip-compressed; with `bodyBytes`, a small body that unpacks to that size. */
+  gzip?: boolean;
 }
 
 export interface RequestLogEntry {

@@ -1,4 +1,11 @@
-import { ConfigError, defaultConfig, readConfig } from './config';
+import {
+  checkReleaseSettings,
+  ConfigError,
+  defaultConfig,
+  isReleaseBuild,
+  readConfig,
+  releaseSettings,
+} from './config';
 
 describe('readConfig', () => {
   it('uses the demo-station defaults when nothing is set', () => {
@@ -49,5 +56,41 @@ describe('readConfig', () => {
     expect((error as ConfigError).variable).toBe(name);
     expect((error as Error).message).toContain(name);
     expect((error as Error).message).toMatch(problem);
+  });
+});
+
+describe('release builds', () => {
+  const stationAddresses = {
+    EXPO_PUBLIC_CONTENT_BASE_URL: 'http://content.station.example',
+    EXPO_PUBLIC_LIVE_STREAM_BASE_URL: 'http://live.station.example:8080',
+    EXPO_PUBLIC_NEWS_BASE_URL: 'https://news.station.example',
+    EXPO_PUBLIC_OFFICE_MAP_URL: 'https://maps.example.com/embed?pb=1',
+  };
+
+  it.each([
+    ['production', true],
+    ['development', false],
+    ['test', false],
+    [undefined, false],
+  ])('NODE_ENV=%s is a release build: %s', (nodeEnv, release) => {
+    expect(isReleaseBuild({ NODE_ENV: nodeEnv })).toBe(release);
+  });
+
+  it('stops without any of the station addresses, naming them all', () => {
+    expect(() => checkReleaseSettings({})).toThrow(
+      "A release build must name the station's services; not set: " +
+        'EXPO_PUBLIC_CONTENT_BASE_URL, EXPO_PUBLIC_LIVE_STREAM_BASE_URL, ' +
+        'EXPO_PUBLIC_NEWS_BASE_URL, EXPO_PUBLIC_OFFICE_MAP_URL.',
+    );
+  });
+
+  it.each(releaseSettings)('stops without %s alone, naming it only', (name) => {
+    const env: Record<string, string> = { ...stationAddresses };
+    delete env[name];
+    expect(() => checkReleaseSettings(env)).toThrow(new RegExp(`not set: ${name}\\. `));
+  });
+
+  it('goes on with every address named; the other settings keep their defaults', () => {
+    expect(() => checkReleaseSettings(stationAddresses)).not.toThrow();
   });
 });

@@ -144,6 +144,39 @@ export function readConfig(env: ConfigEnv): AppConfig {
   return result;
 }
 
+/** The station's service addresses: the settings a release build must name, every one. */
+export const releaseSettings = [
+  'EXPO_PUBLIC_CONTENT_BASE_URL',
+  'EXPO_PUBLIC_LIVE_STREAM_BASE_URL',
+  'EXPO_PUBLIC_NEWS_BASE_URL',
+  'EXPO_PUBLIC_OFFICE_MAP_URL',
+] as const satisfies readonly SettingName[];
+
+/**
+ * Whether the build being configured is a release build: one made for production. Expo's CLI
+ * sets NODE_ENV=production for every bundle it makes without the development server: the
+ * `expo export:embed` step of Gradle's release variants (locally, in Android Studio, on EAS),
+ * `expo run:android --variant release`, and `expo export`. Development (`expo start`, debug
+ * variants) and the tests keep the demo station's defaults.
+ */
+export function isReleaseBuild(env: { NODE_ENV?: string }): boolean {
+  return env.NODE_ENV === 'production';
+}
+
+/**
+ * Stops a release build that does not name every one of the station's addresses: without them
+ * the app would talk to whatever answers on the phone's own port 8080, in plain HTTP.
+ */
+export function checkReleaseSettings(env: Readonly<Record<string, string | undefined>>): void {
+  const missing = releaseSettings.filter((name) => env[name] === undefined);
+  if (missing.length === 0) return;
+  throw new Error(
+    `A release build must name the station's services; not set: ${missing.join(', ')}. ` +
+      "The demo station's addresses (http://localhost:8080) are for development and the " +
+      'browser demo only (README, "Release builds").',
+  );
+}
+
 export const config: AppConfig = readConfig({
   EXPO_PUBLIC_CONTENT_BASE_URL: process.env.EXPO_PUBLIC_CONTENT_BASE_URL,
   EXPO_PUBLIC_BUSINESS_LOCATION: process.env.EXPO_PUBLIC_BUSINESS_LOCATION,

@@ -99,7 +99,12 @@ export function AppRoot({ storedCode }: { storedCode: string | null }) {
  * run) and draws an empty dark screen until the store has answered.
  */
 export function main(): Promise<void> {
-  keepShellUnderColdLink();
+  try {
+    keepShellUnderColdLink();
+  } catch (error) {
+    // The shell is drawn all the same; only the browser's back may leave the app at once.
+    console.warn('could not put the shell under the address in the history', String(error));
+  }
   const storedCode = readStoredLocale().then((code) => {
     lockPortrait();
     return code;

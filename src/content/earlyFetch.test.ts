@@ -1,4 +1,11 @@
-import { fetchEarly, fetchFirstOrNew, takeArrivedAnswer, unclaimedLifetimeMs } from './earlyFetch';
+import {
+  bodyByteLimit,
+  fetchEarly,
+  fetchFirstOrNew,
+  takeArrivedAnswer,
+  unclaimedLifetimeMs,
+} from './earlyFetch';
+import { startStation, type Station } from '../../demo-station/src/station';
 
 /** A fetch double: each call is answered when the test says so. */
 function fakeFetch() {
@@ -12,8 +19,16 @@ function fakeFetch() {
         signal,
         answer: (body) =>
           resolve({
-            arrayBuffer: async () => new TextEncoder().encode(body).buffer,
-            headers: { get: () => 'application/json; charset=utf-8' },
+            url,
+            redirected: false,
+            bodyUsed: false,
+            headers: new Headers({ 'Content-Type': 'application/json; charset=utf-8' }),
+            body: new ReadableStream({
+              start(controller) {
+                controller.enqueue(new TextEncoder().encode(body));
+                controller.close();
+              },
+            }),
           } as unknown as Response),
       });
     });
@@ -81,5 +96,60 @@ describe('early requests', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('what an answer may be', () => {
+  let station: Station;
+  let second: Station;
+  const adverts = '/mobileapi/get_adverts';
+  const podcasts = '/mobileapi/get_podcasts';
+
+  beforeAll(async () => {
+    station = await startStation({ quiet: true });
+    second = await startStation({ quiet: true });
+  });
+  afterEach(() => station.clearFaults());
+  afterAll(() => Promise.all([station.close(), second.close()]));
+
+  const request = (path: string) => fetchFirstOrNew(`${station.url}${path}`);
+  const podcastsAnswer = async () =>
+    new Uint8Array(await (await fetch(`${station.url}${podcasts}`)).arrayBuffer());
+
+  it.each([302, 307])('follows a %s redirect within the origin asked', async (status) => {
+    station.setFault(adverts, { redirect: podcasts, status });
+    expect((await request(adverts)).bytes).toEqual(await podcastsAnswer());
+  });
+
+  it.each([
+    // The same station under another host name: another origin, as another site would be.
+    ['a 302 to another host', () => station.url.replace('127.0.0.1', 'localhost'), 302],
+    ['a 307 to another host', () => station.url.replace('127.0.0.1', 'localhost'), 307],
+    ['a 301 to another port', () => second.url, 301],
+  ])('fails on %s, using nothing from there', async (_case, origin, status) => {
+    station.setFault(adverts, { redirect: `${origin()}${podcasts}`, status });
+    await expect(request(adverts)).rejects.toThrow(/redirected from http:\/\/127\.0\.0\.1:\d+ to /);
+  });
+
+  it.each([
+    ['exactly the limit', bodyByteLimit, false],
+    ['one byte over the limit', bodyByteLimit + 1, false],
+    ['exactly the limit, gzipped', bodyByteLimit, true],
+    ['one byte over the limit, gzipped', bodyByteLimit + 1, true],
+  ])('reads a body of %s only up to the limit', async (_case, bodyBytes, gzip) => {
+    station.setFault(adverts, { bodyBytes, gzip });
+    const answer = request(adverts);
+    if (bodyBytes > bodyByteLimit)
+      await expect(answer).rejects.toThrow(/over the limit of 16777216 bytes/);
+    else expect((await answer).bytes.length).toBe(bodyByteLimit);
+  });
+
+  it('gives up a gzip of a megabyte that unpacks to a gigabyte at the limit, holding no more', async () => {
+    station.setFault(adverts, { bodyBytes: 2 ** 30, gzip: true });
+    const before = process.memoryUsage().arrayBuffers;
+    const started = Date.now();
+    await expect(request(adverts)).rejects.toThrow(/over the limit of 16777216 bytes/);
+    expect(process.memoryUsage().arrayBuffers - before).toBeLessThan(4 * bodyByteLimit);
+    expect(Date.now() - started).toBeLessThan(10000);
   });
 });

@@ -30,12 +30,8 @@ describe('addresses of the flows', () => {
     expect(names(path)).toEqual(expected);
   });
 
-  it('carries the chosen plan of the payment screen in the query', () => {
-    const flow = stateFor('/payment_navigator/payment/payment?period=6%20Months&price=%24%2014.99')
-      ?.routes[1];
-    expect(flow?.state?.routes[1]).toMatchObject({
-      name: 'payment/payment',
-      params: { period: '6 Months', price: '$ 14.99' },
-    });
+  it('carries the chosen plan of the payment screen in the query, by its key', () => {
+    const flow = stateFor('/payment_navigator/payment/payment?plan=6')?.routes[1];
+    expect(flow?.state?.routes[1]).toEqual({ name: 'payment/payment', params: { plan: '6' } });
   });
 });

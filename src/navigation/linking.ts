@@ -6,6 +6,7 @@ import {
 
 import { signInFlowPaths } from '@/features/signIn/signInRoutes';
 import { paymentFlowPaths } from '@/features/subscription/paymentRoutes';
+import { isPlanKey } from '@/features/subscription/plans';
 
 import {
   routeNames,
@@ -37,17 +38,57 @@ const nestedFlowPaths = {
 };
 
 const screens = { ...namedRoutePaths, ...nestedFlowPaths, ...pushedPagePaths };
-const knownScreens = new Set(Object.keys(screens));
+const knownScreens = new Set([
+  ...Object.keys(screens),
+  ...Object.keys(signInFlowPaths.screens),
+  ...Object.keys(paymentFlowPaths.screens),
+]);
 
-type State = ReturnType<typeof defaultStateFromPath>;
+type State = NonNullable<ReturnType<typeof defaultStateFromPath>>;
+type Route = State['routes'][number];
+type Params = Readonly<Record<string, unknown>> | undefined;
 
-function openableFromAddress(state: State): boolean {
-  return (
-    !!state &&
-    state.routes.every(
-      (route) => knownScreens.has(route.name) && !pagesOpenedOnlyInApp.has(route.name),
-    )
-  );
+/** A content-service id as the station issues it: 24 hexadecimal digits. */
+const stationId = /^[0-9a-f]{24}$/i;
+
+/** The details pages' id from an address: the station's form or none at all. */
+function stationIdParams(params: Params): { id?: string } | null {
+  const id = params?.id;
+  if (id === undefined) return {};
+  return typeof id === 'string' && stationId.test(id) ? { id } : null;
+}
+
+/**
+ * What a page may take from an address; null turns the whole address away. A page that is not
+ * named here takes nothing: whatever an address adds to it is dropped.
+ */
+const paramsFromAddress: Partial<Record<string, (params: Params) => object | undefined | null>> = {
+  ProgramDetailsPage: stationIdParams,
+  PodcastDetailsPage: stationIdParams,
+  // A video id is trusted only from the station's answer, handed over by a details page; opened
+  // from an address the page shows the empty player.
+  VideoPage: () => undefined,
+  // The plan by its key in the app's own table; the texts shown come from that table.
+  'payment/payment': (params) => (isPlanKey(params?.plan) ? { plan: params.plan } : null),
+};
+
+function routeFromAddress(route: Route): Route | null {
+  if (!knownScreens.has(route.name) || pagesOpenedOnlyInApp.has(route.name)) return null;
+  const params = (paramsFromAddress[route.name] ?? (() => undefined))(route.params as Params);
+  if (params === null) return null;
+  const nested = route.state && stateFromAddress(route.state as State);
+  if (nested === null) return null;
+  return {
+    name: route.name,
+    ...(params && { params }),
+    ...(nested && { state: nested }),
+  } as Route;
+}
+
+/** The state an address asks for, with only what each page may take from it; null if it asks for more. */
+function stateFromAddress(state: State): State | null {
+  const routes = state.routes.map(routeFromAddress);
+  return routes.every((route) => route !== null) ? { ...state, routes: routes as Route[] } : null;
 }
 
 function focusedRouteName(state: Parameters<typeof defaultPathFromState>[0]): string | undefined {
@@ -56,16 +97,16 @@ function focusedRouteName(state: Parameters<typeof defaultPathFromState>[0]): st
 }
 
 /**
- * Addresses on the web: "/" is the tab shell, "/NAME" a named route above it. An address that
- * names no screen (or the news page) shows the shell and pushes nothing.
+ * Addresses on the web (and links into the app on Android): "/" is the tab shell, "/NAME" a named
+ * route above it. An address that names no screen (or the news page), or brings a value its page
+ * does not take, shows the shell and pushes nothing.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['ondira://'],
   config: { initialRouteName: 'bottom_navigation', screens },
   getStateFromPath(path, options) {
     const state = defaultStateFromPath(path, options);
-    if (openableFromAddress(state)) return state;
-    return { routes: [{ name: 'bottom_navigation' }] };
+    return (state && stateFromAddress(state)) ?? { routes: [{ name: 'bottom_navigation' }] };
   },
   getPathFromState(state, options) {
     const path = defaultPathFromState(state, options);

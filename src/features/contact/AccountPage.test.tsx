@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as MailComposer from 'expo-mail-composer';
 import { Dimensions, Linking, Modal } from 'react-native';
 import { WebView } from 'react-native-webview';
+import { createOnShouldStartLoadWithRequest } from 'react-native-webview/lib/WebViewShared';
 
 import { config } from '@/app/config';
 import { renderApp } from '@/testing/render';
@@ -55,12 +56,57 @@ describe('AccountPage', () => {
       javaScriptEnabled: true,
       mediaPlaybackRequiresUserAction: true,
       allowFileAccess: false,
+      setSupportMultipleWindows: false,
+      javaScriptCanOpenWindowsAutomatically: false,
     });
-    expect(map.props.onShouldStartLoadWithRequest).toBeUndefined();
     const { width, height } = Dimensions.get('window');
     expect(map.parent?.parent?.props.style).toEqual(
       expect.arrayContaining([{ width: width * 0.95, height: height / 3 }]),
     );
+  });
+});
+
+describe('office map web view', () => {
+  it('shows only its page and the map, hands only tel:, mailto: and https: to the system', async () => {
+    renderAccount();
+    await screen.findByText('Contact Us', {}, { timeout: 5000 });
+    const { props } = screen.UNSAFE_getByType(WebView);
+    // what the library does with the component's props: its list first, then the component's check
+    const decisions: [string, boolean][] = [];
+    const check = createOnShouldStartLoadWithRequest(
+      (shouldStart, url) => decisions.push([url, shouldStart]),
+      props.originWhitelist,
+      props.onShouldStartLoadWithRequest,
+    );
+    const page = officeMapDataUri(config.officeMapUrl);
+    const mapPlace = `${new URL(config.officeMapUrl).origin}/maps/place/1`;
+    const urls = [
+      page,
+      mapPlace,
+      'data:text/html,<h1>Another page</h1>',
+      'tel:+2348000000101',
+      'mailto:someone@example.com',
+      'https://elsewhere.example/',
+      'http://elsewhere.example/',
+      'sms:+2348000000101',
+      'intent://x#Intent;scheme=x;end',
+      'file:///data/data/tv.ondira.app/files/x',
+    ];
+    for (const url of urls) {
+      check({ nativeEvent: { url, lockIdentifier: 0 } } as Parameters<typeof check>[0]);
+    }
+    await settle();
+    expect(decisions.filter(([, shouldStart]) => shouldStart).map(([url]) => url)).toEqual([
+      page,
+      mapPlace,
+    ]);
+    expect(decisions).toHaveLength(urls.length);
+    expect(canOpenURL).not.toHaveBeenCalled();
+    expect(openURL.mock.calls.map(([url]) => url)).toEqual([
+      'tel:+2348000000101',
+      'mailto:someone@example.com',
+      'https://elsewhere.example/',
+    ]);
   });
 });
 

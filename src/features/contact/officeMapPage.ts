@@ -19,7 +19,26 @@ function attributeValue(address: string): string {
     .replace(/[^\x00-\x7f]/gu, (char) => encodeURIComponent(char));
 }
 
-/** The page text: an html element, a body element, one iframe, no white space in between. */
+/**
+ * What the map's frame may do: run the map's scripts with its own cookies and storage, and open
+ * its links in a new window; not navigate the page around it, start a download or submit forms.
+ */
+export const mapFrameSandbox =
+  'allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox';
+
+/**
+ * The page's policy: the page itself loads nothing, and its frame shows only the map's origin,
+ * redirects included (a redirect of the map address to any other site is refused).
+ */
+function pagePolicy(mapAddress: string): string {
+  const frames = originOf(mapAddress) ?? "'none'";
+  return `default-src 'none'; style-src 'unsafe-inline'; frame-src ${frames}`;
+}
+
+/**
+ * The page text: an html element with the page's policy in its head and one iframe in its body,
+ * no white space in between.
+ */
 export function officeMapHtml(mapAddress: string): string {
   const attributes = [
     `src="${attributeValue(mapAddress)}"`,
@@ -30,8 +49,10 @@ export function officeMapHtml(mapAddress: string): string {
     'allowfullscreen=""',
     'aria-hidden="false"',
     'tabindex="0"',
+    `sandbox="${mapFrameSandbox}"`,
   ].join(' ');
-  return `<html><body><iframe ${attributes}></iframe></body></html>`;
+  const policy = `<meta http-equiv="Content-Security-Policy" content="${attributeValue(pagePolicy(mapAddress))}">`;
+  return `<html><head>${policy}</head><body><iframe ${attributes}></iframe></body></html>`;
 }
 
 // Characters a URI may hold as they are: letters, digits and the marks and delimiters of the
@@ -57,12 +78,26 @@ function originOf(address: string): string | undefined {
   return `${scheme}://${match[2].toLowerCase()}${port}`;
 }
 
+/** What the web view does with an address it is asked to open at its top level. */
+export type MapNavigation = 'show' | 'hand over' | 'refuse';
+
+/** The links the system is given from the map: a call, an e-mail, a secure web page. */
+const handedOverSchemes = /^(?:tel|mailto|https):/i;
+
+/** Empty documents a page makes for itself; the web view library admits them too. */
+const emptyDocuments = new Set(['about:blank', 'about:srcdoc']);
+
 /**
- * The origins the web view may show at its top level: the data page itself and the map's own
- * origin. The web view library compares only the part of an address up to its first "/" after
- * the scheme, which for our data page is "data:text".
+ * The web view shows at its top level only the very data page it was given, pages of the map's
+ * own origin and empty documents; a tel:, mailto: or https: link is handed to the system (the
+ * dialler, the mail app, the browser), and anything else is refused.
  */
-export function officeMapOrigins(mapAddress: string): string[] {
+export function officeMapNavigation(mapAddress: string): (url: string) => MapNavigation {
+  const page = officeMapDataUri(mapAddress);
   const mapOrigin = originOf(mapAddress);
-  return mapOrigin ? ['data:text', mapOrigin] : ['data:text'];
+  return (url) => {
+    if (url === page || emptyDocuments.has(url)) return 'show';
+    if (mapOrigin !== undefined && originOf(url) === mapOrigin) return 'show';
+    return handedOverSchemes.test(url) ? 'hand over' : 'refuse';
+  };
 }

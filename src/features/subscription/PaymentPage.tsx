@@ -10,6 +10,7 @@ import type { AssetPath } from '@/ui/assets';
 
 import type { PaymentFlowParamList } from './paymentRoutes';
 import { PaymentTile } from './PaymentTile';
+import { isPlanKey, planPeriod, plans } from './plans';
 import type { SubscribeData } from './SubscribeData';
 import { SubscribeTile } from './SubscribeTile';
 
@@ -22,16 +23,18 @@ const paymentMethods: readonly { title: string; image: AssetPath }[] = [
   { title: 'Stripe', image: 'images/payment_option/stripe.png' },
 ];
 
-/** A text from the route's arguments; an address can bring anything, or nothing, instead. */
-function argumentText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** The chosen plan and the ways to pay for it, built from the route's `SubscribeData`. */
+/**
+ * The chosen plan and the ways to pay for it. The route names the plan by its key; its period
+ * and price come from the app's own plan table, in the current language, never from the route.
+ */
 export function PaymentPage() {
+  const t = useAppLocalizations();
   const { params } = useRoute<RouteProp<PaymentFlowParamList, 'payment/payment'>>();
-  const data: Partial<SubscribeData> | undefined = params;
-  return <PaymentBody period={argumentText(data?.period)} price={argumentText(data?.price)} />;
+  const key: unknown = params?.plan;
+  const plan = isPlanKey(key) ? plans[key] : undefined;
+  return (
+    <PaymentBody period={plan ? planPeriod(plan.months, t) : ''} price={plan ? plan.price : ''} />
+  );
 }
 
 export function PaymentBody({ period, price }: SubscribeData) {

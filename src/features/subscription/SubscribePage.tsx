@@ -4,25 +4,14 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppLocalizations, type AppLocalizations } from '@/locale/AppLocalizations';
+import { useAppLocalizations } from '@/locale/AppLocalizations';
 import { appTheme } from '@/theme/appTheme';
 import { mainColor, scaffoldBackgroundColor } from '@/theme/colors';
 import { AppBar } from '@/ui/AppBar';
 
 import type { PaymentFlowParamList } from './paymentRoutes';
+import { planKeys, planPeriod, plans } from './plans';
 import { SubscribeTile } from './SubscribeTile';
-
-/** The plans on offer: their length in months and their price, fixed. */
-const plans = [
-  { months: 3, price: '$ 9.99' },
-  { months: 6, price: '$ 14.99' },
-  { months: 12, price: '$ 23.99' },
-] as const;
-
-/** A plan's length in the given language, e.g. "6 Months". */
-export function planPeriod(months: number, t: AppLocalizations): string {
-  return `${months} ${t.months}`;
-}
 
 /** What premium brings, one row with a check mark each. */
 export function PremiumBenefits() {
@@ -50,17 +39,12 @@ export function SubscribeBody() {
     <View style={[styles.screen, { paddingTop: top }]}>
       <AppBar title={t.subscribe} showBack={false} />
       <ScrollView alwaysBounceVertical overScrollMode="always" contentContainerStyle={styles.list}>
-        {plans.map((plan, index) => (
-          <View key={plan.months} style={index > 0 && styles.tileGap}>
+        {planKeys.map((key, index) => (
+          <View key={key} style={index > 0 && styles.tileGap}>
             <SubscribeTile
-              period={planPeriod(plan.months, t)}
-              price={plan.price}
-              onTap={() =>
-                navigation.navigate('payment/payment', {
-                  period: planPeriod(plan.months, t),
-                  price: plan.price,
-                })
-              }
+              period={planPeriod(plans[key].months, t)}
+              price={plans[key].price}
+              onTap={() => navigation.navigate('payment/payment', { plan: key })}
             />
           </View>
         ))}

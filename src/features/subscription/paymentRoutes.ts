@@ -1,17 +1,18 @@
 import type { PathConfig } from '@react-navigation/native';
 
-import type { SubscribeData } from './SubscribeData';
+import type { PlanKey } from './plans';
 
 /** The screens of the subscription flow, by route name. */
 export type PaymentFlowParamList = {
   'payment/subscribe': undefined;
-  'payment/payment': SubscribeData;
+  /** The plan chosen, by its key in the plan table. */
+  'payment/payment': { plan: PlanKey };
   'payment/subscribed': undefined;
 };
 
 /**
  * Web addresses of the flow: "/payment_navigator" is the plan screen and each later screen has its
- * route name below it (the chosen plan's texts in the query), so every screen is an entry of the
+ * route name below it (the chosen plan's key in the query), so every screen is an entry of the
  * browser's history and the browser's back goes back one screen.
  */
 export const paymentFlowPaths = {
