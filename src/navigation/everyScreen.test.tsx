@@ -105,7 +105,7 @@ const screens: ScreenCase[] = [
     name: 'payment_navigator: payment/payment',
     open: {
       screen: 'payment_navigator',
-      params: { screen: 'payment/payment', params: { period: '6 Months', price: '$ 14.99' } },
+      params: { screen: 'payment/payment', params: { plan: '6' } },
       withShell: true,
     },
     ready: () => screen.findByRole('button', { name: 'Stripe' }, slow),
