@@ -73,6 +73,7 @@ export function DetailsBody({ image, title, kind, details, videoLink }: DetailsC
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           accessibilityIgnoresInvertColors
+          accessibilityLabel={title}
         />
         <LinearGradient
           colors={[transparentColor, scaffoldBackgroundColor]}

@@ -13,7 +13,14 @@ export function CategoryRow({ categories }: { categories: readonly unknown[] }) 
   const { width } = useWindowDimensions();
   return (
     <View style={styles.row}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} bounces overScrollMode="always">
+      {/* Focusable, so a keyboard can scroll the row as well as a finger. */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        bounces
+        overScrollMode="always"
+        focusable
+      >
         {categories.map((item, index) => (
           <View key={index} style={[styles.tile, { width: width / 4.25 }]}>
             <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>

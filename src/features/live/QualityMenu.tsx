@@ -39,6 +39,7 @@ export function QualityMenu({
         accessibilityRole="button"
         accessibilityLabel="Video quality"
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen(!open)}
         style={styles.button}
       >
@@ -54,6 +55,7 @@ export function QualityMenu({
                 key={label}
                 accessibilityRole="menuitem"
                 accessibilityState={{ selected: isSelected }}
+                aria-current={isSelected}
                 onPress={() => {
                   setOpen(false);
                   onSelect(quality);

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ProgramsQueryID, Video } from '@/content/records';
+import { useAppLocalizations } from '@/locale/AppLocalizations';
 import { useRootNavigation } from '@/navigation/routes';
 import { appTheme } from '@/theme/appTheme';
 import { darkTextColor, textBackgroundColor, unselectedColor } from '@/theme/colors';
@@ -29,6 +30,7 @@ export function ShowingTodayRow({ programs }: { programs: readonly Video[] }) {
 function ShowingTodayTile({ video }: { video: Video }) {
   const { width } = useWindowDimensions();
   const navigation = useRootNavigation();
+  const t = useAppLocalizations();
   const open = () => {
     const query: ProgramsQueryID = { id: video.id };
     navigation.push('ProgramDetailsPage', query);
@@ -46,7 +48,7 @@ function ShowingTodayTile({ video }: { video: Video }) {
           <Text style={styles.type}>{(video.subtitle ?? '').toUpperCase()}</Text>
         </Text>
       </View>
-      <View style={styles.badge} accessibilityRole="image" accessibilityLabel="Play">
+      <View style={styles.badge} accessibilityRole="image" accessibilityLabel={t.play}>
         <BlurredContainer
           child={<MaterialIcons name="play-arrow" size={24} color={unselectedColor} />}
         />
