@@ -76,6 +76,25 @@ function countControls(page: Page): Promise<{ controls: number; labelled: number
   });
 }
 
+/** The shown icon-only controls (named, with no text of their own) smaller than a fingertip. */
+function smallIconControls(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[role=button], [role=tab], button'))
+      .filter(
+        (element) =>
+          !element.closest('[aria-hidden=true], [inert]') &&
+          element.getClientRects().length > 0 &&
+          !/[\p{L}\p{N}]/u.test(element.textContent ?? ''),
+      )
+      .map((element) => ({ element, box: element.getBoundingClientRect() }))
+      .filter(({ box }) => Math.round(box.width) < 48 || Math.round(box.height) < 48)
+      .map(
+        ({ element, box }) =>
+          `${element.getAttribute('aria-label') ?? '?'} ${Math.round(box.width)}×${Math.round(box.height)}`,
+      ),
+  );
+}
+
 describe('accessibility of the main screens, checked by axe-core', () => {
   let session: AppSession;
   let programme: Record;
@@ -256,8 +275,13 @@ describe('accessibility of the main screens, checked by axe-core', () => {
   ] as const)('finds nothing on any main screen in %s', async (_language, code, t) => {
     await session.open('/');
     await session.page.evaluate((locale) => window.localStorage.setItem('locale', locale), code);
-    const report: { screen: string; controls: number; labelled: number; findings: AxeFinding[] }[] =
-      [];
+    const report: {
+      screen: string;
+      controls: number;
+      labelled: number;
+      smallTargets: string[];
+      findings: AxeFinding[];
+    }[] = [];
     for (const screen of screens) {
       await screen.reach(session, t);
       // pictures, fonts and the last layout pass settle before the page is judged
@@ -265,6 +289,7 @@ describe('accessibility of the main screens, checked by axe-core', () => {
       report.push({
         screen: screen.name,
         ...(await countControls(session.page)),
+        smallTargets: await smallIconControls(session.page),
         findings: await runAxe(session.page),
       });
     }
@@ -288,5 +313,6 @@ describe('accessibility of the main screens, checked by axe-core', () => {
         .map((finding) => ({ screen, ...finding })),
     );
     expect(unexpected).toEqual([]);
+    expect(report.filter(({ smallTargets }) => smallTargets.length > 0)).toEqual([]);
   });
 });
