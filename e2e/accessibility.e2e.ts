@@ -269,6 +269,19 @@ describe('accessibility of the main screens, checked by axe-core', () => {
     expect(await page.locator('[dir][lang]').getAttribute('lang')).toBe('id');
   });
 
+  it('finds nothing on a programme page whose details are still on their way', async () => {
+    await session.open('/');
+    await session.station.setFault('/mobileapi/get_one_program_details', { mode: 'hang' });
+    try {
+      await session.open(`/program_details/${programme._id}`);
+      await session.page.getByTestId('details-header').last().waitFor();
+      await session.page.waitForTimeout(800);
+      expect(await runAxe(session.page)).toEqual([]);
+    } finally {
+      await session.station.clearFaults();
+    }
+  });
+
   it.each([
     ['English', 'en', english],
     ['Arabic', 'ar', arabic],

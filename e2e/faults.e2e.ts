@@ -66,6 +66,11 @@ function readScreen(): Snapshot {
     [...root.querySelectorAll('[role="button"][aria-label]')].map(
       (element) => element.getAttribute('aria-label') ?? '',
     );
+  // A schedule row is named from its content; its title text carries the whole title.
+  const rowTitlesIn = (root: Element) =>
+    [...root.querySelectorAll('[role="button"] [aria-label]:not([role])')].map(
+      (element) => element.getAttribute('aria-label') ?? '',
+    );
   const headers = all('[data-testid="details-header"]');
   const header = headers[headers.length - 1];
   const video = all('video')[0] as HTMLVideoElement | undefined;
@@ -75,7 +80,7 @@ function readScreen(): Snapshot {
     texts,
     labels: all('[aria-label]').map((element) => element.getAttribute('aria-label') ?? ''),
     podcastRows: all('[data-testid="podcast-row"]').map(labelsIn),
-    scheduleRows: all('[data-testid="schedule-list"]').flatMap(labelsIn),
+    scheduleRows: all('[data-testid="schedule-list"]').flatMap(rowTitlesIn),
     images: (all('img') as HTMLImageElement[]).filter(inViewport).map((image) => ({
       src: image.src,
       loaded: image.complete && image.naturalWidth > 0,

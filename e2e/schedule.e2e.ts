@@ -12,6 +12,10 @@ interface Programme {
 const allPath = '/mobileapi/get_program_details';
 const todayPath = '/mobileapi/programs_showing_today_limit';
 
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
 function shortened(title: string, cutoff: number): string {
   return title.length > cutoff ? `${title.slice(0, cutoff)}...` : title;
 }
@@ -36,7 +40,10 @@ describe('Schedule tab', () => {
   }
 
   function row(title: string): Locator {
-    return session.page.getByRole('button', { name: title, exact: true }).first();
+    // a row is named from what it shows, its whole title first
+    return session.page
+      .getByRole('button', { name: new RegExp(`^${escapeRegExp(title)} `) })
+      .first();
   }
 
   function innerTab(name: string): Locator {
@@ -93,7 +100,7 @@ describe('Schedule tab', () => {
     const programmeRow = row(first.title);
     await programmeRow.waitFor();
 
-    await programmeRow.getByRole('button', { name: first.programViewingDays }).tap();
+    await programmeRow.getByText(first.programViewingDays, { exact: true }).tap();
     await session.page.waitForTimeout(600);
     expect(new URL(session.page.url()).pathname).toBe('/');
 

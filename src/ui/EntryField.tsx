@@ -150,8 +150,8 @@ export function EntryField({
   const [focused, setFocused] = useState(false);
   // In the browser a read-only field that takes taps is one button: the input inside it is inert,
   // and the button is named by what it shows, the value above the label.
-  const tapsAsButton = readOnly && onTap !== undefined;
-  const inertRef = useInertRef(tapsAsButton && Platform.OS === 'web');
+  const buttonOnWeb = Platform.OS === 'web' && readOnly && onTap !== undefined;
+  const inertRef = useInertRef(buttonOnWeb);
   const [contentHeight, setContentHeight] = useState(oneLineHeight);
   const floating = focused || text !== '';
   const multiline = maxLines !== 1;
@@ -165,7 +165,7 @@ export function EntryField({
         {floating && prefix !== undefined ? <View style={styles.prefix}>{prefix}</View> : null}
         <View ref={inertRef} style={[styles.inputBox, readOnly && styles.untouchable]}>
           <TextInput
-            accessibilityLabel={tapsAsButton && Platform.OS === 'web' ? undefined : label}
+            accessibilityLabel={buttonOnWeb ? undefined : label}
             value={text}
             onChangeText={(typed) => field.setText(limitLength(typed, maxLength))}
             onFocus={() => setFocused(true)}
@@ -201,7 +201,7 @@ export function EntryField({
   return readOnly ? (
     <Pressable
       accessibilityRole={onTap ? 'button' : undefined}
-      aria-label={tapsAsButton && Platform.OS === 'web' ? `${text}, ${label}` : undefined}
+      aria-label={buttonOnWeb ? `${text}, ${label}` : undefined}
       onPress={onTap}
     >
       {body}

@@ -45,7 +45,9 @@ export function AccountBody() {
         style={StyleSheet.absoluteFill}
         {...decorativePicture}
       />
-      <Text style={styles.heading}>Office Address Location</Text>
+      <Text accessibilityRole="header" style={styles.heading}>
+        Office Address Location
+      </Text>
       <View style={[styles.mapBox, { width: width * 0.95, height: height / 3 }]}>
         <OfficeMap address={config.officeMapUrl} />
       </View>

@@ -81,7 +81,8 @@ export function DetailsBody({ image, title, kind, details, videoLink }: DetailsC
           style={StyleSheet.absoluteFill}
         />
         <View style={styles.caption}>
-          <Text accessibilityRole="header" style={styles.title}>
+          {/* No heading until there is a title to read. */}
+          <Text accessibilityRole={title === '' ? undefined : 'header'} style={styles.title}>
             {title}
           </Text>
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.kindLine}>
