@@ -90,8 +90,8 @@ function readScreen(): Snapshot {
       .map((element) => element.getAttribute('aria-label') ?? ''),
     header: header
       ? {
-          title: header.querySelector('[role="heading"]')?.textContent ?? '',
-          kind: header.querySelector('[role="heading"] + *')?.textContent ?? '',
+          title: header.querySelector('[data-testid="details-title"]')?.textContent ?? '',
+          kind: header.querySelector('[data-testid="details-title"] + *')?.textContent ?? '',
         }
       : null,
     video: video ? { readyState: video.readyState } : null,

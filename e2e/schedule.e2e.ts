@@ -35,14 +35,15 @@ describe('Schedule tab', () => {
   /** Opens the app and its Schedule tab. */
   async function openSchedule() {
     await session.open('/');
-    await session.page.getByRole('tab', { name: 'Schedule' }).tap();
+    // the bar's third tab, named in the interface language
+    await session.page.getByRole('navigation').getByRole('tab').nth(2).tap();
     await session.page.getByText('Ondira Programs').waitFor();
   }
 
   function row(title: string): Locator {
     // a row is named from what it shows, its whole title first
     return session.page
-      .getByRole('button', { name: new RegExp(`^${escapeRegExp(title)} `) })
+      .getByRole('button', { name: new RegExp(`^${escapeRegExp(title)}\\s`) })
       .first();
   }
 

@@ -82,7 +82,11 @@ export function DetailsBody({ image, title, kind, details, videoLink }: DetailsC
         />
         <View style={styles.caption}>
           {/* No heading until there is a title to read. */}
-          <Text accessibilityRole={title === '' ? undefined : 'header'} style={styles.title}>
+          <Text
+            accessibilityRole={title === '' ? undefined : 'header'}
+            testID="details-title"
+            style={styles.title}
+          >
             {title}
           </Text>
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.kindLine}>

@@ -31,7 +31,7 @@ export function buildTitle(title: string | undefined, cutoff: number, direction:
   return (
     <Text style={[styles.titleBase, direction]}>
       {/* Screen readers say the whole title, the screen shows its start. */}
-      <Text style={appTheme.textTheme.headline6} accessibilityLabel={title}>
+      <Text style={appTheme.textTheme.headline6} accessibilityLabel={`${title ?? ''}\n`}>
         {`${truncateWithEllipsis(cutoff, title ?? '')}\n`}
       </Text>
       {'ONDIRA\n'}
