@@ -69,7 +69,7 @@ function readScreen(): Snapshot {
   // A schedule row is named from its content; its title text carries the whole title.
   const rowTitlesIn = (root: Element) =>
     [...root.querySelectorAll('[role="button"] [aria-label]:not([role])')].map(
-      (element) => element.getAttribute('aria-label') ?? '',
+      (element) => element.getAttribute('aria-label')?.trim() ?? '',
     );
   const headers = all('[data-testid="details-header"]');
   const header = headers[headers.length - 1];
