@@ -66,6 +66,11 @@ function readScreen(): Snapshot {
     [...root.querySelectorAll('[role="button"][aria-label]')].map(
       (element) => element.getAttribute('aria-label') ?? '',
     );
+  // A schedule row is named from its content; its title text carries the whole title.
+  const rowTitlesIn = (root: Element) =>
+    [...root.querySelectorAll('[role="button"] [aria-label]:not([role])')].map(
+      (element) => element.getAttribute('aria-label')?.trim() ?? '',
+    );
   const headers = all('[data-testid="details-header"]');
   const header = headers[headers.length - 1];
   const video = all('video')[0] as HTMLVideoElement | undefined;
@@ -75,7 +80,7 @@ function readScreen(): Snapshot {
     texts,
     labels: all('[aria-label]').map((element) => element.getAttribute('aria-label') ?? ''),
     podcastRows: all('[data-testid="podcast-row"]').map(labelsIn),
-    scheduleRows: all('[data-testid="schedule-list"]').flatMap(labelsIn),
+    scheduleRows: all('[data-testid="schedule-list"]').flatMap(rowTitlesIn),
     images: (all('img') as HTMLImageElement[]).filter(inViewport).map((image) => ({
       src: image.src,
       loaded: image.complete && image.naturalWidth > 0,
@@ -85,8 +90,8 @@ function readScreen(): Snapshot {
       .map((element) => element.getAttribute('aria-label') ?? ''),
     header: header
       ? {
-          title: header.querySelector('[role="heading"]')?.textContent ?? '',
-          kind: header.querySelector('[role="heading"] + *')?.textContent ?? '',
+          title: header.querySelector('[data-testid="details-title"]')?.textContent ?? '',
+          kind: header.querySelector('[data-testid="details-title"] + *')?.textContent ?? '',
         }
       : null,
     video: video ? { readyState: video.readyState } : null,

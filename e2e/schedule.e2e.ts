@@ -12,6 +12,10 @@ interface Programme {
 const allPath = '/mobileapi/get_program_details';
 const todayPath = '/mobileapi/programs_showing_today_limit';
 
+function escapeRegExp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
 function shortened(title: string, cutoff: number): string {
   return title.length > cutoff ? `${title.slice(0, cutoff)}...` : title;
 }
@@ -31,12 +35,16 @@ describe('Schedule tab', () => {
   /** Opens the app and its Schedule tab. */
   async function openSchedule() {
     await session.open('/');
-    await session.page.getByRole('tab', { name: 'Schedule' }).tap();
+    // the bar's third tab, named in the interface language
+    await session.page.getByRole('navigation').getByRole('tab').nth(2).tap();
     await session.page.getByText('Ondira Programs').waitFor();
   }
 
   function row(title: string): Locator {
-    return session.page.getByRole('button', { name: title, exact: true }).first();
+    // a row is named from what it shows, its whole title first
+    return session.page
+      .getByRole('button', { name: new RegExp(`^${escapeRegExp(title)}\\s`) })
+      .first();
   }
 
   function innerTab(name: string): Locator {
@@ -93,7 +101,7 @@ describe('Schedule tab', () => {
     const programmeRow = row(first.title);
     await programmeRow.waitFor();
 
-    await programmeRow.getByRole('button', { name: first.programViewingDays }).tap();
+    await programmeRow.getByText(first.programViewingDays, { exact: true }).tap();
     await session.page.waitForTimeout(600);
     expect(new URL(session.page.url()).pathname).toBe('/');
 

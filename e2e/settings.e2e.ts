@@ -55,7 +55,8 @@ describe('settings: choosing the language', () => {
       expect(await page.evaluate(() => window.localStorage.getItem('locale'))).toBe('ar'),
     );
     expect(await rootLanguage(session)).toEqual({ dir: 'rtl', lang: 'ar' });
-    expect(await page.getByLabel('لغة التطبيق المفضلة').inputValue()).toBe('Arabic');
+    const field = page.getByLabel('لغة التطبيق المفضلة');
+    expect(await field.locator('input, textarea').inputValue()).toBe('Arabic');
 
     // in right-to-left layout the menu mirrors: its left edge 30 from the screen's left edge
     await tap(session, page.getByLabel('لغة التطبيق المفضلة'));
@@ -72,9 +73,9 @@ describe('settings: choosing the language', () => {
 
     // back to the shell under it: Arabic and mirrored, the first tab at the right
     await tap(session, page.getByRole('button', { name: 'رجوع' }));
-    const home = page.getByLabel('Home', { exact: true }).first();
+    const home = page.getByRole('tab', { name: 'الرئيسية', exact: true });
     await home.waitFor();
-    const contact = page.getByLabel('Contact', { exact: true }).first();
+    const contact = page.getByRole('tab', { name: 'اتصل بنا', exact: true });
     expect((await home.boundingBox())?.x).toBeGreaterThan((await contact.boundingBox())?.x ?? 0);
     expect(await rootLanguage(session)).toEqual({ dir: 'rtl', lang: 'ar' });
     await session.screenshot('shell-arabic');

@@ -39,16 +39,25 @@ export async function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), args: launchArgs });
 }
 
-/** A phone-sized (360×800, touch) page of the web build, with the demo station's control client. */
-export async function openAppSession(opts: { browser?: Browser } = {}): Promise<AppSession> {
+/**
+ * A phone-sized (360×800, touch) page of the web build, with the demo station's control client;
+ * `desktop` gives a desktop browser's window of that size instead (a mouse, no touch).
+ */
+export async function openAppSession(
+  opts: { browser?: Browser; desktop?: { width: number; height: number } } = {},
+): Promise<AppSession> {
   const { appUrl, stationUrl } = readState();
   const browser = opts.browser ?? (await launchBrowser());
-  const context = await browser.newContext({
-    viewport: { width: 360, height: 800 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(
+    opts.desktop
+      ? { viewport: opts.desktop }
+      : {
+          viewport: { width: 360, height: 800 },
+          deviceScaleFactor: 2,
+          isMobile: true,
+          hasTouch: true,
+        },
+  );
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('console', (message) => {

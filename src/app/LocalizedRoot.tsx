@@ -1,4 +1,4 @@
-import { useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import {
@@ -7,6 +7,7 @@ import {
   resolveLocale,
   textDirection,
 } from '@/locale/AppLocalizations';
+import { canonicalLanguageCode } from '@/locale/canonical';
 import { installRtlTextStyles } from '@/locale/rtlTextStyles';
 import { scaffoldBackgroundColor } from '@/theme/colors';
 
@@ -24,11 +25,16 @@ export function LocalizedRoot({ children }: { children: (direction: 'ltr' | 'rtl
   const resolved = resolveLocale(locale);
   const localizations = useMemo(() => localizationsFor(resolved), [resolved]);
   const direction = textDirection(resolved);
+  // The page names its language by the canonical code ("id", not the stored "in").
+  const lang = canonicalLanguageCode(resolved);
+  useEffect(() => {
+    if (Platform.OS === 'web') document.documentElement.lang = lang;
+  }, [lang]);
   return (
     <LocalizationsContext.Provider value={localizations}>
       <View
         style={[styles.root, { direction }]}
-        {...(Platform.OS === 'web' ? { dir: direction, lang: resolved } : null)}
+        {...(Platform.OS === 'web' ? { dir: direction, lang, role: 'main' as const } : null)}
       >
         {children(direction)}
       </View>

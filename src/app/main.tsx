@@ -15,6 +15,8 @@ import { linking } from '@/navigation/linking';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { navigationTheme } from '@/theme/appTheme';
 import { scaffoldBackgroundColor } from '@/theme/colors';
+import { keepPhoneProportions, phoneColumnStyle } from '@/ui/phoneColumn';
+import { phoneColumnWidth } from '@/ui/phoneWidth';
 
 import { GestureRoot } from './GestureRoot';
 import { LanguageCubitProvider } from './LanguageCubitProvider';
@@ -73,7 +75,8 @@ function lockPortrait(): void {
  */
 function firstSafeArea(): Metrics | null {
   if (initialWindowMetrics !== null || Platform.OS !== 'web') return initialWindowMetrics;
-  const { offsetWidth: width, offsetHeight: height } = document.documentElement;
+  const { offsetWidth, offsetHeight: height } = document.documentElement;
+  const width = Math.min(offsetWidth, phoneColumnWidth);
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
 
@@ -82,13 +85,15 @@ export function AppRoot({ storedCode }: { storedCode: string | null }) {
   const [safeArea] = useState(firstSafeArea);
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider initialMetrics={safeArea}>
-        {/* Android draws edge to edge: the status bar is transparent over the app's background. */}
-        <StatusBar />
-        <LanguageCubitProvider storedCode={storedCode}>
-          <Velmora />
-        </LanguageCubitProvider>
-      </SafeAreaProvider>
+      <View style={phoneColumnStyle}>
+        <SafeAreaProvider initialMetrics={safeArea}>
+          {/* Android draws edge to edge: the status bar is transparent over the app's background. */}
+          <StatusBar />
+          <LanguageCubitProvider storedCode={storedCode}>
+            <Velmora />
+          </LanguageCubitProvider>
+        </SafeAreaProvider>
+      </View>
     </GestureRoot>
   );
 }
@@ -105,6 +110,7 @@ export function main(): Promise<void> {
     // The shell is drawn all the same; only the browser's back may leave the app at once.
     console.warn('could not put the shell under the address in the history', String(error));
   }
+  keepPhoneProportions();
   const storedCode = readStoredLocale().then((code) => {
     lockPortrait();
     return code;

@@ -57,6 +57,21 @@ export const shownKeys = [
   'hola',
   'subscribedNow',
   'findYourShow',
+  'tabHome',
+  'tabNews',
+  'tabSchedule',
+  'tabContact',
+  'tabFeed',
+  'tabLiveTv',
+  'loading',
+  'adverts',
+  'pictureNotAvailable',
+  'noVideo',
+  'play',
+  'addToList',
+  'download',
+  'officeMap',
+  'appLogo',
 ] as const;
 
 export type TextKey = (typeof shownKeys)[number];

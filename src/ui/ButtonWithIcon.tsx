@@ -5,6 +5,7 @@ import { appTheme } from '@/theme/appTheme';
 import { transparentColor } from '@/theme/colors';
 
 import { assetSource, type AssetPath } from './assets';
+import { decorativePicture } from './decorativePicture';
 
 // The icon is drawn at scale 3: one image pixel to a third of a layout unit.
 const iconScale = 3;
@@ -45,7 +46,7 @@ export function ButtonWithIcon({
       style={[styles.button, { backgroundColor: buttonColor }]}
     >
       <View style={styles.icon}>
-        <Image source={assetSource(iconAsset)} style={iconSize(iconAsset)} />
+        <Image source={assetSource(iconAsset)} style={iconSize(iconAsset)} {...decorativePicture} />
       </View>
       <Text style={[styles.label, textColor !== undefined && { color: textColor }]}>{label}</Text>
     </Pressable>

@@ -21,6 +21,7 @@ import {
 } from '@/theme/colors';
 
 import { useLayoutDirection } from './direction';
+import { useInertRef } from './inert';
 
 /**
  * The text of an `EntryField`, held outside the field so that its screen can read and set it:
@@ -178,6 +179,10 @@ export function EntryField({
     keyboardType && leftToRightKeyboards.has(keyboardType) ? 'ltr' : undefined;
   const [focused, setFocused] = useState(false);
   const noSelection = useNoSelection();
+  // In the browser a read-only field that takes taps is one button: the input inside it is inert,
+  // and the button is named by what it shows, the value above the label.
+  const buttonOnWeb = Platform.OS === 'web' && readOnly && onTap !== undefined;
+  const inertRef = useInertRef(buttonOnWeb);
   const [contentHeight, setContentHeight] = useState(oneLineHeight);
   const floating = focused || text !== '';
   const multiline = maxLines !== 1;
@@ -189,9 +194,9 @@ export function EntryField({
     <View style={styles.field}>
       <View style={styles.row}>
         {floating && prefix !== undefined ? <View style={styles.prefix}>{prefix}</View> : null}
-        <View style={[styles.inputBox, readOnly && styles.untouchable]}>
+        <View ref={inertRef} style={[styles.inputBox, readOnly && styles.untouchable]}>
           <TextInput
-            accessibilityLabel={label}
+            accessibilityLabel={buttonOnWeb ? undefined : label}
             value={text}
             onChangeText={(typed) => field.setText(limitLength(typed, maxLength))}
             onFocus={() => setFocused(true)}
@@ -225,7 +230,11 @@ export function EntryField({
   // A read-only field takes taps as a whole, its suffix included; its text is never touched, so
   // it can be neither focused nor selected.
   return readOnly ? (
-    <Pressable accessibilityRole={onTap ? 'button' : undefined} onPress={onTap}>
+    <Pressable
+      accessibilityRole={onTap ? 'button' : undefined}
+      aria-label={buttonOnWeb ? `${text}, ${label}` : undefined}
+      onPress={onTap}
+    >
       {body}
     </Pressable>
   ) : (

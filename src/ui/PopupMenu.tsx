@@ -15,6 +15,7 @@ import { appTheme } from '@/theme/appTheme';
 import { blackColor, textBackgroundColor, withOpacity } from '@/theme/colors';
 
 import { useLayoutDirection } from './direction';
+import { phoneColumnStyle } from './phoneColumn';
 
 export const menuEntryHeight = 48;
 const menuPaddingVertical = 8;
@@ -122,7 +123,7 @@ export function PopupMenu({
     >
       {/* The modal layer is drawn outside the app's root view, so it sets the direction again. */}
       <View
-        style={[styles.layer, { direction }]}
+        style={[styles.layer, phoneColumnStyle, { direction }]}
         {...(Platform.OS === 'web' ? { dir: direction } : null)}
       >
         <Pressable

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '@/locale/AppLocalizations';
 import { mainColor, transparentColor } from '@/theme/colors';
 
 /** A circular progress spinner with a stroke of 4 in the accent colour. */
@@ -20,7 +21,11 @@ export function Spinner({ size = 36 }: { size?: number }) {
   }, [turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <View accessibilityRole="progressbar" accessibilityLabel="Loading" style={styles.centre}>
+    <View
+      accessibilityRole="progressbar"
+      accessibilityLabel={useAppLocalizations().loading}
+      style={styles.centre}
+    >
       <Animated.View
         style={[
           styles.ring,

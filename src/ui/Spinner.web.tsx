@@ -1,5 +1,6 @@
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useAppLocalizations } from '@/locale/AppLocalizations';
 import { mainColor, transparentColor } from '@/theme/colors';
 
 // react-native-web turns these style keys into a CSS animation, so the ring turns without a React
@@ -17,7 +18,11 @@ const turning = {
 /** A circular progress spinner with a stroke of 4 in the accent colour. */
 export function Spinner({ size = 36 }: { size?: number }) {
   return (
-    <View accessibilityRole="progressbar" accessibilityLabel="Loading" style={styles.centre}>
+    <View
+      accessibilityRole="progressbar"
+      accessibilityLabel={useAppLocalizations().loading}
+      style={styles.centre}
+    >
       <View
         style={[styles.ring, styles.turning, { width: size, height: size, borderRadius: size / 2 }]}
       />

@@ -41,6 +41,7 @@ export function TabStrip({
             key={tabIndex}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelect(tabIndex)}
             style={styles.tab}
           >

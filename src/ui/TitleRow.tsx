@@ -19,7 +19,9 @@ export function TitleRow({
   const mirror = useMirrorStyle();
   const content = (
     <>
-      <Text style={styles.title}>{title.toUpperCase()}</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        {title.toUpperCase()}
+      </Text>
       {showArrow ? (
         <MaterialIcons name="arrow-forward-ios" size={16} color={unselectedColor} style={mirror} />
       ) : (

@@ -6,6 +6,7 @@ import { uploadsUrl } from '@/content/content';
 
 import { assetSource } from './assets';
 import { CachedPicture } from './CachedPicture';
+import { decorativePicture } from './decorativePicture';
 import { Spinner } from './Spinner';
 
 // 'shownBefore': an address this run has shown already, drawn without a spinner while the
@@ -72,6 +73,7 @@ export function UploadsImage({
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           accessibilityIgnoresInvertColors
+          {...decorativePicture}
         />
       ) : (
         <CachedPicture

@@ -9,6 +9,7 @@ import { appTheme } from '@/theme/appTheme';
 import { blackColor, unselectedColor, withOpacity } from '@/theme/colors';
 import { AppBar } from '@/ui/AppBar';
 import { assetSource } from '@/ui/assets';
+import { decorativePicture } from '@/ui/decorativePicture';
 
 import { CallDialogHost } from './CallDialog';
 import {
@@ -42,9 +43,11 @@ export function AccountBody() {
         source={assetSource('images/ondirabg.jpg')}
         contentFit="cover"
         style={StyleSheet.absoluteFill}
-        accessible={false}
+        {...decorativePicture}
       />
-      <Text style={styles.heading}>Office Address Location</Text>
+      <Text accessibilityRole="header" style={styles.heading}>
+        Office Address Location
+      </Text>
       <View style={[styles.mapBox, { width: width * 0.95, height: height / 3 }]}>
         <OfficeMap address={config.officeMapUrl} />
       </View>

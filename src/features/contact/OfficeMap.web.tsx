@@ -1,6 +1,8 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import { useAppLocalizations } from '@/locale/AppLocalizations';
+
 import { mapFrameHeight, mapFrameWidth, officeMapDataUri } from './officeMapPage';
 
 // The page's default body margin, on each side of the map frame.
@@ -31,7 +33,7 @@ export function OfficeMap({ address }: { address: string }) {
   return (
     <View style={styles.box} onLayout={onLayout}>
       <iframe
-        title="Office map"
+        title={useAppLocalizations().officeMap}
         src={src}
         sandbox="allow-scripts allow-same-origin allow-popups allow-popups-to-escape-sandbox"
         allow="fullscreen"

@@ -80,6 +80,7 @@ export function DetailsBody({ image, title, kind, details, videoLink }: DetailsC
           contentFit="cover"
           style={StyleSheet.absoluteFill}
           accessibilityIgnoresInvertColors
+          accessibilityLabel={title}
         />
         <LinearGradient
           colors={[transparentColor, scaffoldBackgroundColor]}
@@ -87,7 +88,12 @@ export function DetailsBody({ image, title, kind, details, videoLink }: DetailsC
           style={StyleSheet.absoluteFill}
         />
         <View style={styles.caption}>
-          <Text accessibilityRole="header" style={styles.title}>
+          {/* No heading until there is a title to read. */}
+          <Text
+            accessibilityRole={title === '' ? undefined : 'header'}
+            testID="details-title"
+            style={styles.title}
+          >
             {title}
           </Text>
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.kindLine}>

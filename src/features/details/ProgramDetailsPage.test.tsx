@@ -63,7 +63,8 @@ describe('ProgramDetailsPage', () => {
     openProgram(program._id);
     await waitFor(() => expect(requestedPaths(station)).toHaveLength(1));
     expect(headerPicture().props.source).toEqual({ uri: `${origin()}/uploads/logo.png` });
-    expect(screen.getByRole('header').props.children).toBe('');
+    // no title yet: nothing for a screen reader to announce as the heading
+    expect(screen.queryByRole('header')).toBeNull();
     expect(screen.getByText('ONDIRA   |   ', exact)).toBeTruthy();
     expect(screen.getByText('Synopsis: \n\n\n', exact)).toBeTruthy();
   });
@@ -153,7 +154,8 @@ describe('ProgramDetailsPage', () => {
     serveProgram({ ...program, title: 42, programImage: { file: 'x.jpg' }, details: null });
     openProgram(program._id);
     await screen.findByText(`ONDIRA   |   ${program.programType.toUpperCase()}`, exact);
-    expect(screen.getByRole('header').props.children).toBe('');
+    // no title yet: nothing for a screen reader to announce as the heading
+    expect(screen.queryByRole('header')).toBeNull();
     expect(headerPicture().props.source).toEqual({ uri: `${origin()}/uploads/logo.png` });
     expect(screen.getByText('Synopsis: \n\n\n', exact)).toBeTruthy();
   });

@@ -2,6 +2,7 @@ import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type AccessibilityActionEvent } from 'react-native';
 
 import type { Video } from '@/content/records';
+import { useAppLocalizations } from '@/locale/AppLocalizations';
 
 import { advertBandHeight, AdvertBandAtRest } from './AdvertBand';
 
@@ -42,6 +43,7 @@ function usePagerLoaded(wanted: boolean): boolean {
  */
 export function AdvertCarousel({ adverts }: { adverts: readonly Video[] }) {
   const { width } = useWindowDimensions();
+  const t = useAppLocalizations();
   const [pagerWanted, setPagerWanted] = useState(false);
   const pagerReady = usePagerLoaded(pagerWanted);
   // The band at rest is not swapped for the pager under a finger, which the pager would not know.
@@ -74,7 +76,7 @@ export function AdvertCarousel({ adverts }: { adverts: readonly Video[] }) {
       style={[styles.band, styles.pagesLeftToRight]}
       accessible
       accessibilityRole="adjustable"
-      accessibilityLabel="Adverts"
+      accessibilityLabel={t.adverts}
       aria-valuemin={1}
       aria-valuemax={count}
       aria-valuenow={page + 1}

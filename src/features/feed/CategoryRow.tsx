@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { appTheme } from '@/theme/appTheme';
 import { blackColor, redAccentColor, withOpacity } from '@/theme/colors';
@@ -13,7 +13,14 @@ export function CategoryRow({ categories }: { categories: readonly unknown[] }) 
   const { width } = useWindowDimensions();
   return (
     <View style={styles.row}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} bounces overScrollMode="always">
+      {/* Focusable in the browser, so a keyboard can scroll the row as well as a finger. */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        bounces
+        overScrollMode="always"
+        focusable={Platform.OS === 'web'}
+      >
         {categories.map((item, index) => (
           <View key={index} style={[styles.tile, { width: width / 4.25 }]}>
             <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>

@@ -105,7 +105,7 @@ describe('LivePlayer on Android', () => {
     });
     renderPlayer();
     act(() => currentPlayer().report('readyToPlay'));
-    fireEvent.press(await screen.findByLabelText('Video quality'));
+    fireEvent.press(await screen.findByLabelText(/^Video Quality, /));
     expect(
       screen.getAllByRole('menuitem').map((item) => item.props.accessibilityState.selected),
     ).toEqual([true, false, false]);
@@ -116,7 +116,7 @@ describe('LivePlayer on Android', () => {
     expect(screen.getByText('Loading video')).toBeTruthy();
     act(() => currentPlayer().report('readyToPlay'));
     expect(currentPlayer().playing).toBe(true);
-    expect(screen.getByLabelText('Video quality')).toHaveTextContent('360p', { exact: false });
+    expect(screen.getByLabelText(/^Video Quality, /)).toHaveTextContent('360p', { exact: false });
   });
 
   it('offers no choice for a stream of one quality', async () => {
@@ -126,6 +126,6 @@ describe('LivePlayer on Android', () => {
       expect(station.log().some((entry) => entry.path === playlistPath)).toBe(true),
     );
     await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(screen.queryByLabelText('Video quality')).toBeNull();
+    expect(screen.queryByLabelText(/^Video Quality, /)).toBeNull();
   });
 });

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { useAppLocalizations } from '@/locale/AppLocalizations';
 import {
   blackColor,
   mainColor,
@@ -28,6 +29,7 @@ export function QualityMenu({
   labelStyles: { current: TextStyle; choice: TextStyle };
 }) {
   const [open, setOpen] = useState(false);
+  const t = useAppLocalizations();
   if (qualities.length < 2) return null;
   const choices: { label: string; quality: StreamQuality | undefined }[] = [
     { label: 'Auto', quality: undefined },
@@ -37,9 +39,12 @@ export function QualityMenu({
     <View style={styles.corner} pointerEvents="box-none">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Video quality"
+        // Named by what it is and by the quality it shows.
+        accessibilityLabel={`${t.videoQuality}, ${selected?.label ?? 'Auto'}`}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen(!open)}
+        hitSlop={buttonHitSlop}
         style={styles.button}
       >
         <MaterialIcons name="settings" size={16} color={unselectedColor} />
@@ -54,6 +59,7 @@ export function QualityMenu({
                 key={label}
                 accessibilityRole="menuitem"
                 accessibilityState={{ selected: isSelected }}
+                aria-current={isSelected}
                 onPress={() => {
                   setOpen(false);
                   onSelect(quality);
@@ -76,6 +82,8 @@ export function QualityMenu({
 }
 
 const panel = withOpacity(blackColor, 0.6);
+// The button is drawn 24 high; a finger gets 48.
+const buttonHitSlop = { top: 12, bottom: 12, left: 8, right: 8 };
 
 const styles = StyleSheet.create({
   corner: { position: 'absolute', top: 8, end: 8, alignItems: 'flex-end' },

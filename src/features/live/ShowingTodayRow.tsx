@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ProgramsQueryID, Video } from '@/content/records';
+import { useAppLocalizations } from '@/locale/AppLocalizations';
 import { useRootNavigation } from '@/navigation/routes';
 import { appTheme } from '@/theme/appTheme';
 import { darkTextColor, textBackgroundColor, unselectedColor } from '@/theme/colors';
@@ -30,6 +31,7 @@ function ShowingTodayTile({ video }: { video: Video }) {
   const { width } = useWindowDimensions();
   const navigation = useRootNavigation();
   const backdrop = useBlurTarget();
+  const t = useAppLocalizations();
   const open = () => {
     const query: ProgramsQueryID = { id: video.id };
     navigation.push('ProgramDetailsPage', query);
@@ -49,7 +51,7 @@ function ShowingTodayTile({ video }: { video: Video }) {
           </Text>
         </View>
       </BlurBackdrop>
-      <View style={styles.badge} accessibilityRole="image" accessibilityLabel="Play">
+      <View style={styles.badge} accessibilityRole="image" accessibilityLabel={t.play}>
         <BlurredContainer
           blurTarget={backdrop}
           child={<MaterialIcons name="play-arrow" size={24} color={unselectedColor} />}

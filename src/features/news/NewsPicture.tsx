@@ -3,9 +3,11 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useAppLocalizations } from '@/locale/AppLocalizations';
 import { unselectedColor } from '@/theme/colors';
 import { assetSource } from '@/ui/assets';
 import { CachedPicture } from '@/ui/CachedPicture';
+import { decorativePicture } from '@/ui/decorativePicture';
 import { Spinner } from '@/ui/Spinner';
 
 /**
@@ -25,6 +27,7 @@ export function NewsPicture({
   style?: StyleProp<ViewStyle>;
 }) {
   // Kept per address, so a row that is handed another post starts over without an effect.
+  const t = useAppLocalizations();
   const [settled, setSettled] = useState<{ uri: string; loaded: boolean } | undefined>(undefined);
   const status =
     uri === '' ? 'failed' : settled?.uri !== uri ? 'loading' : settled.loaded ? 'loaded' : 'failed';
@@ -36,7 +39,7 @@ export function NewsPicture({
           <View
             style={styles.centre}
             accessibilityRole="image"
-            accessibilityLabel="Picture not available"
+            accessibilityLabel={t.pictureNotAvailable}
           >
             <MaterialIcons name="error" size={24} color={unselectedColor} />
           </View>
@@ -46,6 +49,7 @@ export function NewsPicture({
             contentFit="cover"
             style={StyleSheet.absoluteFill}
             accessibilityIgnoresInvertColors
+            {...decorativePicture}
           />
         )
       ) : (

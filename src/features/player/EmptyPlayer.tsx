@@ -1,12 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppLocalizations } from '@/locale/AppLocalizations';
 import { blackColor, lightTextColor } from '@/theme/colors';
 
 /** The player's empty state: a 16:9 black frame for an id that is not a video id. */
 export function EmptyPlayer() {
   return (
-    <View accessibilityRole="image" accessibilityLabel="No video" style={styles.frame}>
+    <View
+      accessibilityRole="image"
+      accessibilityLabel={useAppLocalizations().noVideo}
+      style={styles.frame}
+    >
       <MaterialIcons name="videocam-off" size={48} color={lightTextColor} />
     </View>
   );

@@ -79,7 +79,7 @@ describe.each([
       [french, 'Regarder un film'],
     ] as const) {
       if (texts === french) act(() => cubit.selectFrenchLanguage());
-      expect(screen.getByRole('header').props.children).toBe(title);
+      expect(screen.getByRole('header', { name: title })).toBeTruthy();
       expect(screen.getByText(texts.info, exact)).toBeTruthy();
       expect(screen.getByText(watch)).toBeTruthy();
       const tabTitles = screen
@@ -107,12 +107,16 @@ describe.each([
 
   it('opens the movie screen again on top from a suggestion poster; back returns', async () => {
     await open(name);
+    // The screens' titles; the section headings under them are upper-cased.
     const headers = () =>
-      screen.getAllByRole('header', { includeHiddenElements: true }).map((h) => h.props.children);
+      screen
+        .getAllByRole('header', { includeHiddenElements: true })
+        .map((h) => h.props.children)
+        .filter((text) => text !== String(text).toUpperCase());
     const poster = within(screen.UNSAFE_getByType(SimilarMovies)).getAllByRole('button')[0];
     fireEvent.press(poster);
     await waitFor(() => expect(headers()).toEqual([title, 'CorpoMan']));
-    expect(screen.getByRole('header').props.children).toBe('CorpoMan');
+    expect(screen.getByRole('header', { name: 'CorpoMan' })).toBeTruthy();
 
     fireEvent.press(screen.getByLabelText(toolkitTextsFor('en').back));
     await waitFor(() => expect(headers()).toEqual([title]));

@@ -75,7 +75,7 @@ export function SampleTitleDetails({
           child={
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Play"
+              accessibilityLabel={t.play}
               style={styles.iconButton}
             >
               <MaterialIcons name="play-arrow" size={24} color={unselectedColor} />
@@ -105,13 +105,17 @@ export function SampleTitleDetails({
               <View style={styles.watchInset} />
             </Pressable>
             <View style={styles.gap} />
-            <Pressable accessibilityRole="button" accessibilityLabel="Add" style={styles.round}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={t.addToList}
+              style={styles.round}
+            >
               <MaterialIcons name="add" size={24} color={mainColor} />
             </Pressable>
             <View style={styles.gap} />
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Download"
+              accessibilityLabel={t.download}
               style={styles.round}
             >
               <MaterialIcons name="file-download" size={24} color={mainColor} />

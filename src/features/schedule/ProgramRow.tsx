@@ -30,7 +30,8 @@ type WritingDirection = { writingDirection: 'ltr' | 'rtl' };
 export function buildTitle(title: string | undefined, cutoff: number, direction: WritingDirection) {
   return (
     <Text style={[styles.titleBase, direction]}>
-      <Text style={appTheme.textTheme.headline6}>
+      {/* Screen readers say the whole title, the screen shows its start. */}
+      <Text style={appTheme.textTheme.headline6} accessibilityLabel={`${title ?? ''}\n`}>
         {`${truncateWithEllipsis(cutoff, title ?? '')}\n`}
       </Text>
       {'ONDIRA\n'}
@@ -68,7 +69,6 @@ export const ProgramRow = memo(function ProgramRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={video.title}
       onPress={() => onOpen(index)}
       style={[styles.row, { height, backgroundColor }]}
     >
@@ -82,8 +82,10 @@ export const ProgramRow = memo(function ProgramRow({
               {(video.subtitle ?? '').toUpperCase()}
             </Text>
           </View>
+          {/* Read as part of its row, which a screen reader or a keyboard reaches as one control. */}
           <Pressable
-            accessibilityRole="button"
+            accessible={false}
+            focusable={false}
             onPress={doNothing}
             android_ripple={{ color: withOpacity(mainColor, 0.12) }}
             style={styles.daysButton}

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { contentPaths, recordMappings } from '@/content/content';
 import { textBackgroundColor } from '@/theme/colors';
 import { assetSource } from '@/ui/assets';
+import { decorativePicture } from '@/ui/decorativePicture';
 
 import { ProgramList, useProgramsRequest } from './ProgramList';
 
@@ -20,6 +21,7 @@ export function Watchlist2({ width }: { width: number }) {
         contentFit="cover"
         style={StyleSheet.absoluteFill}
         accessibilityIgnoresInvertColors
+        {...decorativePicture}
         testID="schedule-background"
       />
       <ProgramList state={programs} width={width} titleCutoff={12} rowColor={textBackgroundColor} />

@@ -79,6 +79,7 @@ function ScheduleTabBar({
               key={route.key}
               accessibilityRole="tab"
               accessibilityState={{ selected }}
+              aria-selected={selected}
               onPress={() => jumpTo(route.key)}
               style={[styles.tab, selected && styles.indicator]}
             >

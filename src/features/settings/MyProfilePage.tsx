@@ -7,6 +7,7 @@ import { useAppLocalizations } from '@/locale/AppLocalizations';
 import { mainColor, scaffoldBackgroundColor, unselectedColor } from '@/theme/colors';
 import { AppBar } from '@/ui/AppBar';
 import { assetSource } from '@/ui/assets';
+import { decorativePicture } from '@/ui/decorativePicture';
 import { EntryField } from '@/ui/EntryField';
 
 /** The sample user the page shows; nothing is loaded or stored. */
@@ -33,6 +34,7 @@ export function MyProfilePage() {
             source={assetSource('images/user/my profile.png')}
             contentFit="cover"
             style={styles.picture}
+            {...decorativePicture}
           />
           <View style={styles.badge}>
             <MaterialIcons name="camera-alt" size={16} color={mainColor} />

@@ -7,6 +7,7 @@ import { appTheme } from '@/theme/appTheme';
 import { scaffoldBackgroundColor } from '@/theme/colors';
 import { AppBar } from '@/ui/AppBar';
 import { assetSource } from '@/ui/assets';
+import { decorativePicture } from '@/ui/decorativePicture';
 
 /** The policy's placeholder text: the same English filler whatever the interface language. */
 export const privacyPolicyText =
@@ -37,7 +38,7 @@ export function PrivacyPolicyPage() {
           source={assetSource('images/main_logo.png')}
           contentFit="contain"
           style={styles.logo}
-          accessible={false}
+          {...decorativePicture}
         />
         <Text style={styles.policy}>{privacyPolicyText}</Text>
       </ScrollView>

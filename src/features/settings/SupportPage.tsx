@@ -10,6 +10,7 @@ import { AppBar, appBarHeight } from '@/ui/AppBar';
 import { assetSource } from '@/ui/assets';
 import { BackgroundImage } from '@/ui/BackgroundImage';
 import { ContinueButton } from '@/ui/ContinueButton';
+import { decorativePicture } from '@/ui/decorativePicture';
 import { EntryField } from '@/ui/EntryField';
 
 const messageMaxLength = 200;
@@ -35,7 +36,7 @@ export function SupportPage() {
             source={assetSource('images/main_logo.png')}
             contentFit="contain"
             style={styles.logo}
-            accessible={false}
+            {...decorativePicture}
           />
           <View style={styles.space3} />
           <Text style={appTheme.textTheme.headline6}>{t.connectUs}</Text>

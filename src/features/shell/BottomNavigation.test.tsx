@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { LocalizationsContext, localizationsFor } from '@/locale/AppLocalizations';
 import { defaultUnselectedItemColor, mainColor } from '@/theme/colors';
 
 import { BottomNavigation } from './BottomNavigation';
@@ -31,7 +32,7 @@ jest.mock('@/features/schedule/WatchlistPage', () => ({
 }));
 jest.mock('@/features/contact/AccountPage', () => ({ AccountPage: mockCounterPage('account') }));
 
-function renderShell() {
+function renderShell(locale = 'en') {
   return render(
     <SafeAreaProvider
       initialMetrics={{
@@ -39,7 +40,9 @@ function renderShell() {
         insets: { top: 0, left: 0, right: 0, bottom: 0 },
       }}
     >
-      <BottomNavigation />
+      <LocalizationsContext.Provider value={localizationsFor(locale)}>
+        <BottomNavigation />
+      </LocalizationsContext.Provider>
     </SafeAreaProvider>,
   );
 }
@@ -63,6 +66,22 @@ describe('BottomNavigation', () => {
     for (const label of ['News', 'Schedule', 'Contact']) {
       expect(iconColour(label)).toBe(defaultUnselectedItemColor);
     }
+  });
+
+  it.each([
+    ['en', ['Home', 'News', 'Schedule', 'Contact']],
+    ['ar', ['الرئيسية', 'الأخبار', 'الجدول', 'اتصل بنا']],
+    ['fr', ['Accueil', 'Actualités', 'Programmes', 'Contact']],
+    ['in', ['Beranda', 'Berita', 'Jadwal', 'Kontak']],
+    ['pt', ['Início', 'Notícias', 'Programação', 'Contato']],
+    ['es', ['Inicio', 'Noticias', 'Programación', 'Contacto']],
+  ])('names the tabs in the interface language (%s)', (locale, labels) => {
+    renderShell(locale);
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(labels);
+    fireEvent.press(screen.getByLabelText(labels[2]));
+    expect(screen.getByLabelText(labels[2]).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
   });
 
   it('keeps a hidden page as it was left, and a second tap on the shown tab changes nothing', () => {

@@ -1,11 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ComponentProps, type ComponentType } from 'react';
+import { useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AccountPage } from '@/features/contact/AccountPage';
 import { SearchPage } from '@/features/news/SearchPage';
 import { WatchlistPage } from '@/features/schedule/WatchlistPage';
+import { useAppLocalizations } from '@/locale/AppLocalizations';
+import type { TextKey } from '@/locale/LanguageTable';
 import {
   defaultUnselectedItemColor,
   mainColor,
@@ -13,6 +15,7 @@ import {
   transparentColor,
 } from '@/theme/colors';
 import { BlurBackdrop, BlurredContainer, useBlurTarget } from '@/ui/BlurredContainer';
+import { useInertRef } from '@/ui/inert';
 import { ShellPageShown } from '@/ui/pageShown';
 
 import { HomePage } from './HomePage';
@@ -22,19 +25,22 @@ type IconName = ComponentProps<typeof MaterialIcons>['name'];
 interface BarItem {
   icon: IconName;
   /** What a screen reader says for the item; the bar itself shows no labels. */
-  label: string;
+  label: TextKey;
 }
 
 const pages: readonly ComponentType[] = [HomePage, SearchPage, WatchlistPage, AccountPage];
 
 const barItems: readonly BarItem[] = [
-  { icon: 'home', label: 'Home' },
-  { icon: 'web-asset', label: 'News' },
-  { icon: 'list', label: 'Schedule' },
-  { icon: 'info', label: 'Contact' },
+  { icon: 'home', label: 'tabHome' },
+  { icon: 'web-asset', label: 'tabNews' },
+  { icon: 'list', label: 'tabSchedule' },
+  { icon: 'info', label: 'tabContact' },
 ];
 
-/** Props that take a hidden page out of sight, touch and the accessibility tree, keeping it mounted. */
+/**
+ * Props that take a hidden page out of sight, touch and the accessibility tree, keeping it mounted;
+ * on the web `ShellPage` also takes it out of the keyboard's reach.
+ */
 function hiddenPageProps(hidden: boolean) {
   if (!hidden) return { pointerEvents: 'auto' as const };
   return Platform.OS === 'web'
@@ -51,6 +57,7 @@ export function BottomNavigation() {
   const onTap = (index: number) => setCurrentIndex(index);
   const { bottom } = useSafeAreaInsets();
   const backdrop = useBlurTarget();
+  const t = useAppLocalizations();
 
   return (
     <View style={styles.shell}>
@@ -59,19 +66,19 @@ export function BottomNavigation() {
         {pages.map((Page, index) => {
           const hidden = index !== currentIndex;
           return (
-            <View
-              key={index}
-              style={[StyleSheet.absoluteFill, hidden ? styles.hidden : styles.shown]}
-              {...hiddenPageProps(hidden)}
-            >
+            <ShellPage key={index} hidden={hidden}>
               <ShellPageShown shown={!hidden}>
                 <Page />
               </ShellPageShown>
-            </View>
+            </ShellPage>
           );
         })}
       </BlurBackdrop>
-      <View style={[styles.barLayer, { paddingBottom: bottom }]} pointerEvents="box-none">
+      <View
+        style={[styles.barLayer, { paddingBottom: bottom }]}
+        pointerEvents="box-none"
+        role="navigation"
+      >
         <BlurredContainer
           blurTarget={backdrop}
           child={
@@ -82,7 +89,7 @@ export function BottomNavigation() {
                   <Pressable
                     key={item.icon}
                     accessibilityRole="tab"
-                    accessibilityLabel={item.label}
+                    accessibilityLabel={t[item.label]}
                     accessibilityState={{ selected }}
                     aria-selected={selected}
                     onPress={() => onTap(index)}
@@ -101,6 +108,19 @@ export function BottomNavigation() {
           }
         />
       </View>
+    </View>
+  );
+}
+
+function ShellPage({ hidden, children }: { hidden: boolean; children: ReactNode }) {
+  const inertRef = useInertRef(hidden);
+  return (
+    <View
+      ref={inertRef}
+      style={[StyleSheet.absoluteFill, hidden ? styles.hidden : styles.shown]}
+      {...hiddenPageProps(hidden)}
+    >
+      {children}
     </View>
   );
 }

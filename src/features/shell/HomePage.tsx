@@ -7,6 +7,8 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { MoviesPage } from '@/features/feed/MoviesPage';
 import { TvShowsPage } from '@/features/live/TvShowsPage';
+import { useAppLocalizations } from '@/locale/AppLocalizations';
+import type { TextKey } from '@/locale/LanguageTable';
 import { mainColor, scaffoldBackgroundColor, unselectedLabelColor } from '@/theme/colors';
 import { appBarHeight } from '@/ui/AppBar';
 import { assetSource } from '@/ui/assets';
@@ -18,12 +20,12 @@ interface InnerTab {
   key: 'feed' | 'live';
   icon: IconName;
   /** What a screen reader says for the tab; the tab shows its icon only. */
-  accessibilityLabel: string;
+  accessibilityLabel: TextKey;
 }
 
 const tabs: InnerTab[] = [
-  { key: 'feed', icon: 'home', accessibilityLabel: 'Feed' },
-  { key: 'live', icon: 'live-tv', accessibilityLabel: 'Live TV' },
+  { key: 'feed', icon: 'home', accessibilityLabel: 'tabFeed' },
+  { key: 'live', icon: 'live-tv', accessibilityLabel: 'tabLiveTv' },
 ];
 
 /** The Home tab. */
@@ -41,6 +43,7 @@ export function Home() {
   const { top } = useSafeAreaInsets();
   const direction = useLayoutDirection();
   const [index, setIndex] = useState(0);
+  const t = useAppLocalizations();
   // The pages' box below the title bar, known before it is laid out: the feed is not drawn twice.
   const pageLayout = { width, height: height - top - appBarHeight };
 
@@ -56,7 +59,7 @@ export function Home() {
           source={assetSource('images/logo.png')}
           style={styles.logo}
           contentFit="contain"
-          accessibilityLabel="Ondira"
+          accessibilityLabel={t.appLogo}
         />
         <View style={styles.tabBar} accessibilityRole="tablist">
           {tabs.map((tab, tabIndex) => {
@@ -65,8 +68,9 @@ export function Home() {
               <Pressable
                 key={tab.key}
                 accessibilityRole="tab"
-                accessibilityLabel={tab.accessibilityLabel}
+                accessibilityLabel={t[tab.accessibilityLabel]}
                 accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => setIndex(tabIndex)}
                 style={styles.tab}
               >

@@ -36,6 +36,7 @@ export function SignInBody() {
         contentFit="contain"
         style={styles.logo}
         accessibilityIgnoresInvertColors
+        accessibilityLabel={t.appLogo}
       />
       <Space flex={1} />
       <Text style={styles.heading}>{`${t.enterPhone}\n${t.toContinue}`}</Text>

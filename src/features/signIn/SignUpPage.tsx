@@ -29,6 +29,7 @@ export function SignUpBody() {
         contentFit="contain"
         style={styles.logo}
         accessibilityIgnoresInvertColors
+        accessibilityLabel={t.appLogo}
       />
       <Space flex={1} />
       <EntryField label={t.fullName} textCapitalization="words" />

@@ -9,6 +9,7 @@ import { appTheme } from '@/theme/appTheme';
 import { mainColor, unselectedColor, unselectedLabelColor } from '@/theme/colors';
 import { assetSource } from '@/ui/assets';
 import { ContinueButton } from '@/ui/ContinueButton';
+import { decorativePicture } from '@/ui/decorativePicture';
 import { useTextController } from '@/ui/EntryField';
 
 import { PhoneNumberField } from './PhoneNumberField';
@@ -39,6 +40,7 @@ export function SocialSignUpBody() {
           contentFit="cover"
           style={styles.picture}
           accessibilityIgnoresInvertColors
+          {...decorativePicture}
         />
         <View style={styles.badge}>
           <MaterialIcons name="camera-alt" size={16} color={mainColor} />

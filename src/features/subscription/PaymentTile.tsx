@@ -8,6 +8,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { appTheme } from '@/theme/appTheme';
 import { unselectedColor } from '@/theme/colors';
 import { assetSource, type AssetPath } from '@/ui/assets';
+import { decorativePicture } from '@/ui/decorativePicture';
 import { useMirrorStyle } from '@/ui/direction';
 
 import type { PaymentFlowParamList } from './paymentRoutes';
@@ -46,6 +47,7 @@ export function PaymentTile({ image, title }: { image: AssetPath; title: string 
           contentFit="contain"
           style={[styles.logo, logoSize(image)]}
           accessibilityIgnoresInvertColors
+          {...decorativePicture}
         />
         <Text style={styles.title} numberOfLines={1}>
           {title}

@@ -5,6 +5,7 @@ import { useAppLocalizations } from '@/locale/AppLocalizations';
 import { appTheme } from '@/theme/appTheme';
 import { subscribeColor } from '@/theme/colors';
 import { assetSource } from '@/ui/assets';
+import { decorativePicture } from '@/ui/decorativePicture';
 
 /**
  * A plan tile: the pack's name, the plan's length and its price over the crown picture. A tap runs
@@ -32,6 +33,7 @@ export function SubscribeTile({
         contentFit="scale-down"
         style={StyleSheet.absoluteFill}
         accessibilityIgnoresInvertColors
+        {...decorativePicture}
       />
       <Text style={styles.pack}>{t.starterPack.toUpperCase()}</Text>
       <Text style={[styles.figure, styles.period]}>{period.toUpperCase()}</Text>

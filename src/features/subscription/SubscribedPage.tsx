@@ -7,6 +7,7 @@ import { appTheme } from '@/theme/appTheme';
 import { scaffoldBackgroundColor, unselectedColor } from '@/theme/colors';
 import { assetSource } from '@/ui/assets';
 import { ContinueButton } from '@/ui/ContinueButton';
+import { decorativePicture } from '@/ui/decorativePicture';
 
 import { PremiumBenefits } from './SubscribePage';
 
@@ -23,6 +24,7 @@ export function SubscribedPage({ onDone }: { onDone: () => void }) {
         contentFit="contain"
         style={[styles.picture, { width: width / 1.5, height: width / 2 }]}
         accessibilityIgnoresInvertColors
+        {...decorativePicture}
       />
       <View style={styles.space} />
       <Text style={styles.hola}>{t.hola}</Text>
