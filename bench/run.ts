@@ -12,7 +12,9 @@ import { measureBundles, modulesNotNeeded, sizeOf, startupScripts } from './lib/
 import { describeMachine } from './lib/machine';
 import { formatResults, targetsOf, type Results } from './lib/report';
 import { startBenchStation, startStaticServer } from './lib/station';
+import { measureBudget } from './sections/budget';
 import { measureChurn } from './sections/churn';
+import { measureLighthouse } from './sections/lighthouse';
 import { measurePictures } from './sections/pictures';
 import { measureRenders } from './sections/renders';
 import { measureRequests } from './sections/requests';
@@ -28,12 +30,16 @@ const sections = [
   'pictures',
   'renders',
   'churn',
+  'budget',
+  'lighthouse',
 ] as const;
 type Section = (typeof sections)[number];
 
 /** Timed figures are medians of this many runs, after one run that is not counted. */
 const runs = 7;
 const latencies = [0, 200];
+/** Lighthouse runs per side; its score is the median. */
+const lighthouseRuns = 3;
 
 function chosenSections(args: readonly string[]): Set<Section> {
   const unknown = args.filter((arg) => !(sections as readonly string[]).includes(arg));
@@ -104,6 +110,13 @@ async function main(): Promise<void> {
     partial.pictures = await step('pictures', () => measurePictures(common));
     partial.renders = await step('renders', () => measureRenders(common));
     partial.churn = await step('churn', () => measureChurn(common));
+    const floor = `${floorWeb.url}/`;
+    partial.budget = await step('budget', () =>
+      measureBudget({ browser, oursUrl: ours, floorUrl: floor, runs }),
+    );
+    partial.lighthouse = await step('lighthouse', () =>
+      measureLighthouse({ oursUrl: ours, floorUrl: floor, runs: lighthouseRuns }),
+    );
 
     partial.totalSeconds = (Date.now() - started) / 1000;
     const results: Results = { ...partial, targets: targetsOf(partial) };

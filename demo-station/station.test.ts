@@ -847,6 +847,8 @@ describe('close', () => {
 });
 
 describe('static server', () => {
+  const script = `${Array.from({ length: 400 }, (_, i) => `export const row${i} = ${i};`).join('\n')}\n`;
+  const hashed = '/_expo/static/js/web/index-d98e8d2ea0bbcd1f836d0370b7835255.js';
   let dir: string;
   let server: Awaited<ReturnType<typeof startStaticServer>>;
 
@@ -855,6 +857,7 @@ describe('static server', () => {
     const files: Record<string, string> = {
       'index.html': '<!doctype html><title>app</title>',
       '_expo/static/js/web/entry-1a2b.js': 'console.log(1)',
+      '_expo/static/js/web/index-d98e8d2ea0bbcd1f836d0370b7835255.js': script,
       'assets/fonts/Icons.5f3c.ttf': 'font',
       'assets/images/movie poster.png': 'png',
       'assets/app.css': 'body{}',
@@ -893,5 +896,54 @@ describe('static server', () => {
     const result = await rawGet(server.url, rawPath);
     expect([result.status, result.headers['content-type']]).toEqual([status, type]);
     expect(result.body.toString().startsWith(start)).toBe(true);
+  });
+
+  it.each<[string, string | undefined, (body: Buffer) => Buffer]>([
+    ['gzip, deflate, br', 'br', (body) => zlib.brotliDecompressSync(body)],
+    ['gzip', 'gzip', (body) => zlib.gunzipSync(body)],
+    ['identity', undefined, (body) => body],
+  ])('sends a script to a browser accepting %p as %p', async (accept, coding, decode) => {
+    const result = await rawGet(server.url, hashed, { headers: { 'Accept-Encoding': accept } });
+    expect(result.status).toBe(200);
+    expect(result.headers['content-encoding']).toBe(coding);
+    expect(result.headers.vary).toBe('Accept-Encoding');
+    expect(result.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(Number(result.headers['content-length'])).toBe(result.body.length);
+    expect(decode(result.body).toString()).toBe(script);
+    if (coding) expect(result.body.length).toBeLessThan(script.length / 3);
+  });
+
+  it('revalidates index.html, also for app addresses, and answers 304 to its own tag', async () => {
+    const headers = { 'Accept-Encoding': 'br' };
+    const first = await rawGet(server.url, '/settings_page', { headers });
+    expect(first.headers['cache-control']).toBe('no-cache');
+    expect(first.headers.etag).toMatch(/^".+"$/);
+    const again = await rawGet(server.url, '/', {
+      headers: { ...headers, 'If-None-Match': first.headers.etag as string },
+    });
+    expect([again.status, again.body.length]).toEqual([304, 0]);
+    const other = await rawGet(server.url, '/', {
+      headers: { 'If-None-Match': first.headers.etag as string },
+    });
+    expect(other.status).toBe(200);
+  });
+
+  it('leaves pictures and answers too small to gain as they are', async () => {
+    const headers = { 'Accept-Encoding': 'br, gzip' };
+    const picture = await rawGet(server.url, '/assets/images/movie%20poster.png', { headers });
+    expect(picture.headers['content-encoding']).toBeUndefined();
+    expect(picture.headers.vary).toBeUndefined();
+    const tiny = await rawGet(server.url, '/assets/data.json', { headers });
+    expect([tiny.headers['content-encoding'], tiny.body.toString()]).toEqual([undefined, '{}']);
+  });
+
+  it('serves a file changed after the start in its new version', async () => {
+    const file = path.join(dir, 'assets', 'app.css');
+    const css = `body{color:red}${' '.repeat(2000)}`;
+    fs.writeFileSync(file, css);
+    const result = await rawGet(server.url, '/assets/app.css', {
+      headers: { 'Accept-Encoding': 'gzip' },
+    });
+    expect(zlib.gunzipSync(result.body).toString()).toBe(css);
   });
 });

@@ -43,6 +43,10 @@ export async function visit(
   browser: Browser,
   url: string,
   want: readonly string[],
+  opts: {
+    /** Runs on the page's DevTools session before it navigates (throttling, emulation). */
+    beforeNavigation?: (cdp: CDPSession) => Promise<void>;
+  } = {},
 ): Promise<Visit> {
   const context = await browser.newContext({
     viewport: { width: 360, height: 800 },
@@ -61,7 +65,8 @@ export async function visit(
   });
   page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`));
   const cdp = await context.newCDPSession(page);
-  await page.goto(url, { waitUntil: 'load' });
+  await opts.beforeNavigation?.(cdp);
+  await page.goto(url, { waitUntil: 'load', timeout: 120000 });
 
   const evaluate = <T>(expression: string) => page.evaluate(expression) as Promise<T>;
   return {

@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -47,10 +48,12 @@ function exportFloor(platform: Platform, outputDir: string, env: Record<string, 
 
 /**
  * Exports both apps for both platforms, with source maps, against one station address. The
- * output folders are fixed, so a run replaces the last run's builds; Metro's cache is kept.
+ * output folders are fixed for a checkout, so a run replaces its last run's builds (and not
+ * those of a run in another checkout at the same time); Metro's cache is kept.
  */
 export async function buildAll(stationUrl: string): Promise<Builds> {
-  const root = path.join(os.tmpdir(), 'ondira-bench');
+  const checkout = createHash('sha1').update(repoRoot).digest('hex').slice(0, 8);
+  const root = path.join(os.tmpdir(), `ondira-bench-${checkout}`);
   const dir = (side: Side, platform: Platform) => path.join(root, `${side}-${platform}`);
   const seconds = {} as Builds['seconds'];
   const env = stationBuildEnv(stationUrl);

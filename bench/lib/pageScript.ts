@@ -110,6 +110,18 @@ export const pageScript = String.raw`
   }
   if (want.size > 0) requestAnimationFrame(watch);
 
+  // Tasks that held the main thread for more than 50 ms, from navigation start.
+  bench.longTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+      }
+    }).observe({ type: 'longtask', buffered: true });
+  } catch (error) {
+    bench.longTasks = null;
+  }
+
   const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve()));
   const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -1,7 +1,10 @@
+import { budgetTargets, formatBudget } from './budgetReport';
 import type { BundleFigures } from './bundles';
 import type { Machine } from './machine';
 import { formatSummary, type Summary } from './stats';
+import type { Budget } from '../sections/budget';
 import type { Churn } from '../sections/churn';
+import type { Lighthouse } from '../sections/lighthouse';
 import type { Pictures } from '../sections/pictures';
 import type { Renders } from '../sections/renders';
 import type { Requests } from '../sections/requests';
@@ -29,6 +32,8 @@ export interface Results {
   pictures?: Pictures;
   renders?: Renders;
   churn?: Churn;
+  budget?: Budget;
+  lighthouse?: Lighthouse;
   targets: Target[];
 }
 
@@ -139,6 +144,7 @@ export function targetsOf(results: Omit<Results, 'targets'>): Target[] {
       });
     }
   }
+  targets.push(...budgetTargets(results));
   return targets;
 }
 
@@ -318,6 +324,7 @@ export function formatResults(results: Results): string {
       ]),
     ]);
   }
+  out.push(...formatBudget(results));
   section('Targets', [
     ['figure', 'target', 'this run', 'met'],
     ...results.targets.map((t) => [t.figure, t.target, t.value, t.met ? 'yes' : 'NO']),

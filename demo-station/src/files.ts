@@ -34,7 +34,7 @@ export function contentTypeOf(file: string): string {
  * when it names nothing there: a missing file, a folder, bad encoding, or anything that resolves
  * outside `dir` (dot segments, encoded slashes, links pointing out).
  */
-function resolveInside(dir: string, urlPath: string): string | undefined {
+export function resolveInside(dir: string, urlPath: string): string | undefined {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);

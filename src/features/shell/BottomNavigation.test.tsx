@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { Profiler, useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -10,12 +10,18 @@ import { defaultUnselectedItemColor, mainColor } from '@/theme/colors';
 import { BottomNavigation } from './BottomNavigation';
 
 const mockMounts: string[] = [];
+/** Each page with the number of the shell's commit that put it on screen. */
+const mockCommitted: string[] = [];
+let shellCommits = 0;
 
 function mockCounterPage(name: string) {
   return function CounterPage() {
     const [count, setCount] = useState(0);
     useEffect(() => {
       mockMounts.push(name);
+    }, []);
+    useLayoutEffect(() => {
+      mockCommitted.push(`${name}@${shellCommits}`);
     }, []);
     return (
       <Pressable onPress={() => setCount(count + 1)}>
@@ -41,7 +47,9 @@ function renderShell(locale = 'en') {
       }}
     >
       <LocalizationsContext.Provider value={localizationsFor(locale)}>
-        <BottomNavigation />
+        <Profiler id="shell" onRender={() => (shellCommits += 1)}>
+          <BottomNavigation />
+        </Profiler>
       </LocalizationsContext.Provider>
     </SafeAreaProvider>,
   );
@@ -52,7 +60,11 @@ function iconColour(label: string): unknown {
 }
 
 describe('BottomNavigation', () => {
-  beforeEach(() => mockMounts.splice(0));
+  beforeEach(() => {
+    mockMounts.splice(0);
+    mockCommitted.splice(0);
+    shellCommits = 0;
+  });
 
   it('builds all four pages at once and selects Home', () => {
     renderShell();
@@ -82,6 +94,15 @@ describe('BottomNavigation', () => {
     expect(screen.getByLabelText(labels[2]).props.accessibilityState).toMatchObject({
       selected: true,
     });
+  });
+
+  it('draws the first frame with Home alone and builds the hidden pages one by one after it', () => {
+    renderShell();
+    const pages = mockCommitted.map((entry) => entry.split('@')[0]);
+    const commits = mockCommitted.map((entry) => Number(entry.split('@')[1]));
+    expect(pages).toEqual(['home', 'news', 'schedule', 'account']);
+    expect(commits[0]).toBe(0);
+    expect(commits.every((commit, i) => i === 0 || commit > commits[i - 1])).toBe(true);
   });
 
   it('keeps a hidden page as it was left, and a second tap on the shown tab changes nothing', () => {

@@ -1,5 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useState,
+  type ComponentProps,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -49,14 +56,31 @@ function hiddenPageProps(hidden: boolean) {
 }
 
 /**
- * The four-tab shell: all four pages are built at once and stay built while hidden, so each keeps
- * its data, scroll position and inner tab; the floating bar lies over the page content.
+ * Which pages are built: the first frame waits only for the shown page; the hidden ones follow
+ * one by one right after it, in bar order, each as a transition, which React renders in slices
+ * between frames, so the start never holds the main thread for all four at once. A page tapped
+ * before its turn is built at once, and stays built.
+ */
+function useBuiltPages(currentIndex: number): (index: number) => boolean {
+  const [inOrder, setInOrder] = useState(1);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([currentIndex]));
+  useEffect(() => {
+    if (inOrder < pages.length) startTransition(() => setInOrder(inOrder + 1));
+  }, [inOrder]);
+  if (!shown.has(currentIndex)) setShown(new Set([...shown, currentIndex]));
+  return (index) => index < inOrder || shown.has(index) || index === currentIndex;
+}
+
+/**
+ * The four-tab shell: all four pages are built at the start and stay built while hidden, so each
+ * keeps its data, scroll position and inner tab; the floating bar lies over the page content.
  */
 export function BottomNavigation() {
   const [currentIndex, setCurrentIndex] = useState(0);
   const onTap = (index: number) => setCurrentIndex(index);
   const { bottom } = useSafeAreaInsets();
   const backdrop = useBlurTarget();
+  const isBuilt = useBuiltPages(currentIndex);
   const t = useAppLocalizations();
 
   return (
@@ -67,9 +91,7 @@ export function BottomNavigation() {
           const hidden = index !== currentIndex;
           return (
             <ShellPage key={index} hidden={hidden}>
-              <ShellPageShown shown={!hidden}>
-                <Page />
-              </ShellPageShown>
+              <ShellPageShown shown={!hidden}>{isBuilt(index) ? <Page /> : null}</ShellPageShown>
             </ShellPage>
           );
         })}
