@@ -4,13 +4,11 @@ import path from 'node:path';
 import {
   adverts,
   allPrograms,
-  categories,
+  categoryList,
   findPodcast,
   findProgram,
   lineUp,
-  podcastsMostViewed,
-  podcastsRecentlyAdded,
-  podcastsTopRated,
+  podcastRow,
   programsShowingToday,
 } from './catalogue';
 import { contentTypeOf, readInside } from './files';
@@ -63,17 +61,22 @@ function detailsAnswer(item: object | undefined): Answer {
 
 const contentRoutes: Record<string, (url: URL, ctx: RouteContext) => Answer> = {
   '/mobileapi/get_adverts': () => envelope(adverts),
-  '/mobileapi/get_all_categories': () => envelope(categories),
-  '/mobileapi/get_podcasts': () => envelope(podcastsRecentlyAdded),
-  '/mobileapi/get_podcasts_most_viewed': () => envelope(podcastsMostViewed),
-  '/mobileapi/get_podcasts_top_rated': () => envelope(podcastsTopRated),
-  '/webapi/ondira/get_current_and_next_program': () => envelope(lineUp()),
-  '/mobileapi/programs_showing_today_limit': () => envelope(programsShowingToday()),
+  '/mobileapi/get_all_categories': (_url, ctx) => envelope(categoryList(ctx.scale.rowItems)),
+  '/mobileapi/get_podcasts': (_url, ctx) =>
+    envelope(podcastRow('recentlyAdded', ctx.scale.rowItems)),
+  '/mobileapi/get_podcasts_most_viewed': (_url, ctx) =>
+    envelope(podcastRow('mostViewed', ctx.scale.rowItems)),
+  '/mobileapi/get_podcasts_top_rated': (_url, ctx) =>
+    envelope(podcastRow('topRated', ctx.scale.rowItems)),
+  '/webapi/ondira/get_current_and_next_program': (_url, ctx) =>
+    envelope(lineUp(ctx.scale.rowItems)),
+  '/mobileapi/programs_showing_today_limit': (_url, ctx) =>
+    envelope(programsShowingToday(ctx.scale.rowItems)),
   '/mobileapi/get_program_details': (_url, ctx) => envelope(allPrograms(ctx.scale.programs)),
   '/mobileapi/get_one_program_details': (url, ctx) =>
     detailsAnswer(findProgram(url.searchParams.get('id') ?? '', ctx.scale.programs)),
-  '/mobileapi/get_one_podcast_details': (url) =>
-    detailsAnswer(findPodcast(url.searchParams.get('id') ?? '')),
+  '/mobileapi/get_one_podcast_details': (url, ctx) =>
+    detailsAnswer(findPodcast(url.searchParams.get('id') ?? '', ctx.scale.rowItems)),
   '/wp-json/wp/v2/posts': (url, ctx) => {
     const list = posts({
       baseUrl: ctx.baseUrl,
