@@ -18,7 +18,7 @@ export interface ScaleCase {
 /** The home feed with this many items in each of its rows (categories, line-up, podcasts). */
 export interface FeedScaleCase {
   rowItems: number;
-  /** Navigation start to the filled feed with its first advert shown. */
+  /** Navigation start to the frame after the one that shows the filled feed and its first advert. */
   content: Summary;
   /** Buttons on the Home page once the feed is filled: headings, cards, tiles. */
   buttonsMounted: number;
@@ -133,9 +133,10 @@ export async function measureScale(opts: {
       for (const [index, rowItems] of feedRowItems.entries()) {
         opts.station.setScale({ rowItems });
         const v = await visit(opts.browser, opts.url, ['content']);
-        const marks = await v.marks(60000);
+        await v.marks(60000);
+        const painted = await v.painted('content', 60000);
         await v.close();
-        if (run >= 0) feedContent[index].push(marks.content);
+        if (run >= 0) feedContent[index].push(painted);
       }
     }
     const results: ScaleCase[] = [];
