@@ -4,6 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { appTheme } from '@/theme/appTheme';
 import { blackColor, redAccentColor, withOpacity } from '@/theme/colors';
 import { LazyRow } from '@/ui/LazyRow';
+import { lineText } from '@/ui/lineText';
 
 import { entryText } from './entryText';
 
@@ -20,7 +21,7 @@ export function CategoryRow({ categories }: { categories: readonly unknown[] }) 
     (item: unknown) => (
       <View style={[styles.tile, { width: tileWidth }]}>
         <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-          {entryText(item, 'title').toUpperCase()}
+          {lineText(entryText(item, 'title')).toUpperCase()}
         </Text>
       </View>
     ),

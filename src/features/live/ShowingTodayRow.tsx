@@ -7,6 +7,7 @@ import { appTheme } from '@/theme/appTheme';
 import { darkTextColor, textBackgroundColor, unselectedColor } from '@/theme/colors';
 import { BlurredContainer } from '@/ui/BlurredContainer';
 import { LazyRow } from '@/ui/LazyRow';
+import { lineText } from '@/ui/lineText';
 import { UploadsImage } from '@/ui/UploadsImage';
 
 const tileMargin = 8;
@@ -47,8 +48,8 @@ function ShowingTodayTile({ video }: { video: Video }) {
       <UploadsImage fileName={video.image} style={[styles.picture, { height: width / 5.1 }]} />
       <View style={styles.caption}>
         <Text numberOfLines={2} ellipsizeMode="tail">
-          <Text style={styles.title}>{`${video.title ?? ''}\n`}</Text>
-          <Text style={styles.type}>{(video.subtitle ?? '').toUpperCase()}</Text>
+          <Text style={styles.title}>{`${lineText(video.title ?? '')}\n`}</Text>
+          <Text style={styles.type}>{lineText(video.subtitle ?? '').toUpperCase()}</Text>
         </Text>
       </View>
       <View style={styles.badge} accessibilityRole="image" accessibilityLabel="Play">
