@@ -1,6 +1,7 @@
 import type { Route } from 'playwright-core';
 
 import { eventually, openAppSession, type AppSession } from './harness/browser';
+import { lineText } from '../src/ui/lineText';
 
 /**
  * Hostile answers from the station: markup that tries to run, nesting and sizes no real post
@@ -59,6 +60,18 @@ describe('hostile content', () => {
     // Network failures of the hostile addresses themselves are the browser's, not the app's.
     const errors = session.errors.filter((text) => !text.startsWith('Failed to load resource'));
     return { ...seen, errors };
+  }
+
+  /** The length of the longest text drawn on the page, in UTF-16 code units. */
+  function longestText(): Promise<number> {
+    return page().evaluate(() => {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      let longest = 0;
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        longest = Math.max(longest, node.textContent?.length ?? 0);
+      }
+      return longest;
+    });
   }
 
   /** The shell still answers: another tab opens and shows what it holds. */
@@ -176,6 +189,48 @@ describe('hostile content', () => {
     expect(seen.errors).toEqual([]);
   });
 
+  it('opens a post whose lists start at Infinity or -Infinity, numbering them from 1', async () => {
+    const [first, ...rest] = await stationPosts();
+    const post = {
+      ...first,
+      title: { rendered: 'Endless lists' },
+      content: {
+        rendered:
+          '<p>Before the lists</p>' +
+          '<ol start="Infinity"><li>Infinite first</li><li>Infinite second</li></ol>' +
+          '<ol start="-Infinity" type="a"><li>Below nothing</li></ol>' +
+          '<ol start="Infinity" style="list-style-type: lower-alpha"><li>Lettered</li></ol>' +
+          '<ol start="1e400" style="list-style-type: upper-alpha"><li>Capitals</li></ol>' +
+          '<ol start="-1e400" style="list-style-type: upper-alpha"><li>Minus one</li></ol>' +
+          '<ol start="4"><li>Fourth</li></ol>' +
+          '<p>After the lists</p>',
+      },
+    };
+    await session.station.setFault(postsPath, {
+      body: JSON.stringify([post, ...rest.slice(0, 2)]),
+    });
+    await openNews();
+    await newsRow('Endless lists').tap();
+    await page().getByText('After the lists').waitFor();
+    const markers = await page().getByTestId('marker-box').allTextContents();
+    // as a browser reads them: "1e400" is 1, "-1e400" is -1, which letters cannot count
+    expect(markers.map((marker) => marker.trim())).toEqual([
+      '1.',
+      '2.',
+      '1.',
+      'a.',
+      'A.',
+      '-1.',
+      '4.',
+    ]);
+    await session.screenshot('hostile-endless-lists');
+    await page().getByRole('button', { name: 'Back' }).tap();
+    await shellStillWorks();
+    const seen = await aftermath();
+    console.log(`lists from Infinity: longest busy stretch ${seen.longestTaskMs} ms`);
+    expect(seen.errors).toEqual([]);
+  });
+
   it('shows no picture for a javascript: source_url, and runs nothing', async () => {
     const [first, ...rest] = await stationPosts();
     const post = {
@@ -248,7 +303,9 @@ describe('hostile content', () => {
 
     await session.open('/');
     // the line-up card ends its title with an ellipsis on one line; the rest of the feed fills
-    const lineUpTitle = page().getByText(long('Café Matin').toUpperCase(), { exact: true });
+    const lineUpTitle = page().getByText(lineText(long('Café Matin')).toUpperCase(), {
+      exact: true,
+    });
     await lineUpTitle.waitFor();
     expect(
       await lineUpTitle.evaluate((element) => element.getBoundingClientRect().height),
@@ -275,6 +332,129 @@ describe('hostile content', () => {
     await shellStillWorks();
     const seen = await aftermath();
     console.log(`100 000-character titles: longest busy stretch ${seen.longestTaskMs} ms`);
+    expect(seen.errors).toEqual([]);
+  });
+
+  it('draws one- and two-line texts of one letter under 100 000 marks cut, on every screen', async () => {
+    const piled = (letter: string) => `${letter}${'\u0301'.repeat(100000)}`;
+    const drawn = (letter: string) => lineText(piled(letter));
+    const posts = await stationPosts();
+    const [firstProgram, ...programs] = await stationData<Record<string, string>[]>(
+      '/mobileapi/get_program_details',
+    );
+    const [firstToday, ...today] = await stationData<Record<string, string>[]>(
+      '/mobileapi/programs_showing_today_limit',
+    );
+    const [firstEntry, ...lineUp] = await stationData<Record<string, string>[]>(
+      '/webapi/ondira/get_current_and_next_program?businessLocation=Lagos',
+    );
+    const [firstCategory, ...categories] = await stationData<Item[]>(
+      '/mobileapi/get_all_categories',
+    );
+    const [listed] = await stationData<Item[]>('/mobileapi/get_podcasts');
+    const details = await stationData<Record<string, string>>(
+      `/mobileapi/get_one_podcast_details?id=${listed._id}`,
+    );
+    await serveLarge(postsPath, [
+      { ...posts[0], title: { rendered: piled('a') }, excerpt: { rendered: piled('b') } },
+      ...posts.slice(1, 3),
+    ]);
+    await serveLarge('/webapi/ondira/get_current_and_next_program', {
+      data: [{ ...firstEntry, titleText: piled('c'), end: piled('d') }, ...lineUp],
+    });
+    await serveLarge('/mobileapi/get_all_categories', {
+      data: [{ ...firstCategory, title: piled('e') }, ...categories],
+    });
+    await serveLarge('/mobileapi/programs_showing_today_limit', {
+      data: [{ ...firstToday, title: piled('f'), programType: piled('g') }, ...today],
+    });
+    await serveLarge('/mobileapi/get_program_details', {
+      data: [
+        { ...firstProgram, programType: piled('h'), programViewingDays: piled('i') },
+        ...programs,
+      ],
+    });
+    await serveLarge('/mobileapi/get_one_podcast_details', {
+      data: { ...details, podcastCategoryName: piled('j') },
+    });
+    const shows = (text: string) => page().getByText(text, { exact: false }).first().waitFor();
+
+    await session.open('/');
+    await shows(drawn('c').toUpperCase());
+    await shows(`${drawn('d')}Hrs`);
+    await shows(drawn('e').toUpperCase());
+    expect(await longestText()).toBeLessThan(1000);
+
+    await page().getByRole('tab', { name: 'News' }).tap();
+    await newsRow(drawn('a')).waitFor();
+    await shows(drawn('b'));
+    expect(await longestText()).toBeLessThan(1000);
+
+    await page().getByRole('tab', { name: 'Schedule' }).tap();
+    await shows(drawn('h').toUpperCase());
+    await shows(drawn('i'));
+    expect(await longestText()).toBeLessThan(1000);
+
+    await page().getByRole('tab', { name: 'Home' }).tap();
+    await page().getByRole('tab', { name: 'Live TV' }).tap();
+    await shows(drawn('f'));
+    await shows(drawn('g').toUpperCase());
+    expect(await longestText()).toBeLessThan(1000);
+    await session.screenshot('hostile-piled-marks-live');
+
+    await session.open(`/podcast_details/${listed._id}`);
+    await shows(drawn('j').toUpperCase());
+    expect(await longestText()).toBeLessThan(1000);
+    await page().getByRole('button', { name: 'Back' }).tap();
+    await shellStillWorks();
+    const seen = await aftermath();
+    console.log(`texts under 100 000 marks: longest busy stretch ${seen.longestTaskMs} ms`);
+    expect(seen.errors).toEqual([]);
+  });
+
+  it('opens the feed and the live channel with 10 000 items in every row, building what shows', async () => {
+    await session.station.setScale({ rowItems: 10000 });
+    const podcasts = await stationData<Item[]>('/mobileapi/get_podcasts');
+    const today = await stationData<Item[]>('/mobileapi/programs_showing_today_limit');
+    await session.open('/');
+    const rows = page().getByTestId('podcast-row');
+    const firstRow = rows.first();
+    await rows.nth(2).getByRole('button').first().waitFor();
+    await page().getByText('CAFÉ MATIN', { exact: true }).first().waitFor();
+    await page().getByText('NEWS', { exact: true }).first().waitFor();
+    // a few screens' worth of tiles and cards, not 40 000
+    expect(await page().getByRole('button').count()).toBeLessThan(300);
+
+    // the first tiles in the station's order, at the row's sizes
+    const labels = await firstRow
+      .getByRole('button')
+      .evaluateAll((tiles) => tiles.slice(0, 4).map((tile) => tile.getAttribute('aria-label')));
+    expect(labels).toEqual(podcasts.slice(0, 4).map((podcast) => podcast.title));
+    const box = await firstRow.getByRole('button').first().boundingBox();
+    expect(box?.width).toBeCloseTo(360 / 4.25, 0);
+    expect(box?.height).toBeCloseTo(120, 0);
+
+    // the row is as long as the list: at its end, the last podcast
+    await firstRow.evaluate((row) => {
+      const scroller = Array.from(row.querySelectorAll('*')).find(
+        (el) =>
+          el.scrollWidth > el.clientWidth + 1 && /auto|scroll/.test(getComputedStyle(el).overflowX),
+      );
+      if (scroller) scroller.scrollLeft = scroller.scrollWidth;
+    });
+    const last = podcasts[podcasts.length - 1].title;
+    await firstRow.getByRole('button', { name: last, exact: true }).waitFor();
+    await session.screenshot('hostile-long-rows-feed');
+
+    await page().getByRole('tab', { name: 'Live TV' }).tap();
+    await page().getByText(today[0].title, { exact: false }).first().waitFor();
+    await rows.nth(2).getByRole('button').first().waitFor();
+    expect(await page().getByRole('button').count()).toBeLessThan(300);
+    await page().getByRole('tab', { name: 'Feed' }).tap();
+    await rows.nth(2).getByRole('button').first().waitFor();
+    await shellStillWorks();
+    const seen = await aftermath();
+    console.log(`rows of 10 000: longest busy stretch ${seen.longestTaskMs} ms`);
     expect(seen.errors).toEqual([]);
   });
 

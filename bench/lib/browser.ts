@@ -33,6 +33,8 @@ export interface Visit {
   problems: string[];
   /** Waits until every awaited mark is in (or the time runs out) and returns the marks. */
   marks(timeoutMs?: number): Promise<Record<string, number>>;
+  /** Waits for the frame after the one of mark `name`, the one that starts once it is painted. */
+  painted(name: string, timeoutMs?: number): Promise<number>;
   /** Bytes of the page's JS heap after a full garbage collection. */
   heapAfterGc(): Promise<number>;
   evaluate<T>(expression: string): Promise<T>;
@@ -84,6 +86,17 @@ export async function visit(
           const missing = want.filter((name) => marks[name] === undefined);
           throw new Error(`${url}: never reached ${missing.join(', ')}`);
         }
+        await new Promise((resolve) => setTimeout(resolve, 25));
+      }
+    },
+    async painted(name, timeoutMs = 30000) {
+      const deadline = Date.now() + timeoutMs;
+      for (;;) {
+        const time = await evaluate<number | null>(
+          `window.__bench.painted[${JSON.stringify(name)}] ?? null`,
+        );
+        if (time !== null) return time;
+        if (Date.now() > deadline) throw new Error(`${url}: ${name} was never painted`);
         await new Promise((resolve) => setTimeout(resolve, 25));
       }
     },

@@ -1,7 +1,8 @@
 /**
  * What the benchmark runs inside the page before the app's own scripts: a frame-by-frame watch
  * that notes when each awaited state first shows (as the time of the frame that paints it,
- * measured from navigation start), a count of React commits through the hook React offers its
+ * measured from navigation start, and of the frame after it, which starts only once that one is
+ * laid out and painted), a count of React commits through the hook React offers its
  * developer tools, and a few readers of the screen. It reads only what a user could see (roles,
  * labels, texts, pictures), plus the test ids the rows already carry.
  *
@@ -12,7 +13,7 @@ export const pageScript = String.raw`
 (() => {
   if (window.top !== window) return;
   const want = new Set(window.__benchWant || []);
-  const bench = (window.__bench = { marks: {}, commits: [] });
+  const bench = (window.__bench = { marks: {}, painted: {}, commits: [] });
   performance.setResourceTimingBufferSize(100000);
 
   let renderers = 0;
@@ -104,7 +105,11 @@ export const pageScript = String.raw`
 
   function watch(time) {
     for (const name of want) {
-      if (bench.marks[name] === undefined && checks[name]()) bench.marks[name] = time;
+      if (bench.marks[name] === undefined && checks[name]()) {
+        bench.marks[name] = time;
+        // The frame after: the one that marks it starts only once this one is laid out and painted.
+        requestAnimationFrame((next) => (bench.painted[name] = next));
+      }
     }
     if (Object.keys(bench.marks).length < want.size) requestAnimationFrame(watch);
   }

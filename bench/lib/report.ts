@@ -80,6 +80,12 @@ export function targetsOf(results: Omit<Results, 'targets'>): Target[] {
       value: ratio(scale.news1000Over10),
       met: scale.news1000Over10.median <= 1.3,
     });
+    targets.push({
+      figure: 'feed time to content, 10 000 items per row / 10',
+      target: '≤ 1.3',
+      value: ratio(scale.feed10000Over10),
+      met: scale.feed10000Over10.median <= 1.3,
+    });
     for (const list of ['news', 'programs'] as const) {
       const byList = scale.cases.filter((c) => c.list === list).sort((a, b) => a.items - b.items);
       const largest = byList[byList.length - 1];
@@ -275,6 +281,16 @@ export function formatResults(results: Results): string {
       rows,
     );
     out.push(`first news row, 1 000 / 10 posts: ${ratio(scale.news1000Over10)}`);
+    section('feed with n items in each row', [
+      ['items per row', 'content', 'buttons mounted', 'heap after'],
+      ...scale.feedCases.map((c) => [
+        String(c.rowItems),
+        formatSummary(c.content),
+        String(c.buttonsMounted),
+        mb(c.heapAfterMb),
+      ]),
+    ]);
+    out.push(`feed content, 10 000 / 10 items per row: ${ratio(scale.feed10000Over10)}`);
   }
   const requests = results.requests;
   if (requests) {

@@ -15,11 +15,24 @@ export interface ScaleCase {
   heapAfterMb: number;
 }
 
+/** The home feed with this many items in each of its rows (categories, line-up, podcasts). */
+export interface FeedScaleCase {
+  rowItems: number;
+  /** Navigation start to the frame after the one that shows the filled feed and its first advert. */
+  content: Summary;
+  /** Buttons on the Home page once the feed is filled: headings, cards, tiles. */
+  buttonsMounted: number;
+  heapAfterMb: number;
+}
+
 export interface Scale {
   runs: number;
   cases: ScaleCase[];
   /** First news row with 1 000 posts against 10, run by run. */
   news1000Over10: Summary;
+  feedCases: FeedScaleCase[];
+  /** The feed's time to content with 10 000 items per row against 10, run by run. */
+  feed10000Over10: Summary;
 }
 
 interface ListSize {
@@ -34,6 +47,8 @@ const cases: ListSize[] = [
   { list: 'programs', items: 10 },
   { list: 'programs', items: 1000 },
 ];
+
+const feedRowItems = [10, 1000, 10000];
 
 const shellPage = { news: 1, programs: 2 } as const;
 const tabName = { news: 'News', programs: 'Schedule' } as const;
@@ -78,10 +93,25 @@ async function inspect(browser: Browser, station: Station, url: string, scaleCas
   }
 }
 
+/** What the feed holds once filled, as the station's scale has it. */
+async function inspectFeed(browser: Browser, url: string) {
+  const v = await visit(browser, url, ['content']);
+  try {
+    await v.marks(60000);
+    await v.page.waitForTimeout(1000);
+    const buttonsMounted = await v.evaluate<number>('window.__bench.rowCount(0)');
+    const heap = await v.heapAfterGc();
+    return { buttonsMounted, heap };
+  } finally {
+    await v.close();
+  }
+}
+
 /**
  * News with 10, 1 000 and 10 000 posts and All Programs with 10 and 1 000 programmes: time from
- * navigation start to the first row (the lists are built at start, hidden behind the Home tab),
- * the cases taken in turn run by run; then, once per case, the rows mounted and the heap.
+ * navigation start to the first row (the lists are built at start, hidden behind the Home tab);
+ * the home feed with 10, 1 000 and 10 000 items in each row: time to content. The cases are taken
+ * in turn run by run; then, once per case, the rows mounted and the heap.
  */
 export async function measureScale(opts: {
   browser: Browser;
@@ -90,6 +120,7 @@ export async function measureScale(opts: {
   runs: number;
 }): Promise<Scale> {
   const firstRows = cases.map(() => [] as number[]);
+  const feedContent = feedRowItems.map(() => [] as number[]);
   try {
     for (let run = -1; run < opts.runs; run += 1) {
       for (const [index, scaleCase] of cases.entries()) {
@@ -98,6 +129,14 @@ export async function measureScale(opts: {
         const marks = await v.marks(60000);
         await v.close();
         if (run >= 0) firstRows[index].push(marks[mark[scaleCase.list]]);
+      }
+      for (const [index, rowItems] of feedRowItems.entries()) {
+        opts.station.setScale({ rowItems });
+        const v = await visit(opts.browser, opts.url, ['content']);
+        await v.marks(60000);
+        const painted = await v.painted('content', 60000);
+        await v.close();
+        if (run >= 0) feedContent[index].push(painted);
       }
     }
     const results: ScaleCase[] = [];
@@ -113,10 +152,26 @@ export async function measureScale(opts: {
         heapAfterMb: seen.heap / 2 ** 20,
       });
     }
+    const feedCases: FeedScaleCase[] = [];
+    for (const [index, rowItems] of feedRowItems.entries()) {
+      opts.station.setScale({ rowItems });
+      const seen = await inspectFeed(opts.browser, opts.url);
+      feedCases.push({
+        rowItems,
+        content: summarise(feedContent[index]),
+        buttonsMounted: seen.buttonsMounted,
+        heapAfterMb: seen.heap / 2 ** 20,
+      });
+    }
     return {
       runs: opts.runs,
       cases: results,
       news1000Over10: pairedRatio(firstRows[1], firstRows[0]),
+      feedCases,
+      feed10000Over10: pairedRatio(
+        feedContent[feedRowItems.indexOf(10000)],
+        feedContent[feedRowItems.indexOf(10)],
+      ),
     };
   } finally {
     opts.station.setScale({});

@@ -66,14 +66,36 @@ export const adverts: Advert[] = [
   advertTitle,
 }));
 
-export const categories: Category[] = [
-  'News',
-  'Sports',
-  'Cinéma',
-  'Música',
-  'Kids',
-  'Documentaries',
-].map((title, i) => ({ _id: objectId('6571a1d2', i + 1), title }));
+/** The title of the `round`-th repeat of a sample item: the first keeps its own, later ones are numbered. */
+const numbered = (title: string, round: number) => (round === 0 ? title : `${title} ${round + 1}`);
+
+/** `count` items made from `sample` in turn, numbered from its second round on. */
+function repeated<T>(
+  sample: readonly T[],
+  count: number,
+  make: (seed: T, round: number, index: number) => T,
+): T[] {
+  return Array.from({ length: count }, (_, index) =>
+    make(sample[index % sample.length], Math.floor(index / sample.length), index),
+  );
+}
+
+const categoryTitles = ['News', 'Sports', 'Cinéma', 'Música', 'Kids', 'Documentaries'];
+const categoryStamp = '6571a1d2';
+
+export const categories: Category[] = categoryTitles.map((title, i) => ({
+  _id: objectId(categoryStamp, i + 1),
+  title,
+}));
+
+/** The categories; a count gives that many, the sample's repeated with numbered titles. */
+export function categoryList(count?: number): Category[] {
+  if (count === undefined) return categories;
+  return repeated(categories, count, (seed, round, index) => ({
+    _id: objectId(categoryStamp, index + 1),
+    title: numbered(seed.title, round),
+  }));
+}
 
 interface PodcastSeed {
   title: string;
@@ -193,14 +215,21 @@ const podcastSeeds: PodcastSeed[] = [
   },
 ];
 
-export const podcastDetails: PodcastDetails[] = podcastSeeds.map((seed, i) => ({
-  _id: objectId('6571b3e9', i + 1),
-  title: seed.title,
-  podcastImage: `podcast-${two(i + 1)}.jpg`,
-  podcastCategoryName: seed.category,
-  details: seed.details.join('\n\n'),
-  videoLink: seed.videoLink,
-}));
+const podcastStamp = '6571b3e9';
+
+function podcastAt(index: number): PodcastDetails {
+  const seed = podcastSeeds[index % podcastSeeds.length];
+  return {
+    _id: objectId(podcastStamp, index + 1),
+    title: numbered(seed.title, Math.floor(index / podcastSeeds.length)),
+    podcastImage: `podcast-${two((index % podcastSeeds.length) + 1)}.jpg`,
+    podcastCategoryName: seed.category,
+    details: seed.details.join('\n\n'),
+    videoLink: seed.videoLink,
+  };
+}
+
+export const podcastDetails: PodcastDetails[] = podcastSeeds.map((_, i) => podcastAt(i));
 
 function podcastItem(details: PodcastDetails): Podcast {
   const { _id, title, podcastImage, podcastCategoryName } = details;
@@ -213,6 +242,26 @@ const podcastsInOrder = (order: number[]) => order.map((n) => podcastItem(podcas
 export const podcastsRecentlyAdded = podcastsInOrder([12, 11, 10, 9, 8, 7, 6, 5, 4, 3, 2, 1]);
 export const podcastsMostViewed = podcastsInOrder([2, 1, 6, 11, 4, 3, 9, 5, 8, 12]);
 export const podcastsTopRated = podcastsInOrder([6, 4, 12, 3, 1, 9, 7, 10, 2]);
+
+export type PodcastRow = 'recentlyAdded' | 'mostViewed' | 'topRated';
+
+const samplePodcastRows: Record<PodcastRow, Podcast[]> = {
+  recentlyAdded: podcastsRecentlyAdded,
+  mostViewed: podcastsMostViewed,
+  topRated: podcastsTopRated,
+};
+const rowShift: Record<PodcastRow, number> = { recentlyAdded: 0, mostViewed: 1, topRated: 2 };
+
+/**
+ * A podcast row; a count gives that many podcasts, the sample's twelve repeated with numbered
+ * titles (each row starting at another one), every one of them with its details.
+ */
+export function podcastRow(row: PodcastRow, count?: number): Podcast[] {
+  if (count === undefined) return samplePodcastRows[row];
+  return Array.from({ length: count }, (_, i) =>
+    podcastItem(podcastAt((i + rowShift[row]) % count)),
+  );
+}
 
 interface ProgramSeed {
   title: string;
@@ -382,14 +431,23 @@ export function findProgram(id: string, count = defaultProgramCount): ProgramDet
   return index >= 0 && index < limit ? programAt(index) : undefined;
 }
 
-export function findPodcast(id: string): PodcastDetails | undefined {
-  return podcastDetails.find((podcast) => podcast._id === id);
+/** The podcast with this id among the first `count` (at least the sample's), or undefined. */
+export function findPodcast(id: string, count = 0): PodcastDetails | undefined {
+  if (!id.startsWith(podcastStamp) || !/^[0-9a-f]{24}$/.test(id)) return undefined;
+  const index = parseInt(id.slice(podcastStamp.length), 16) - 1;
+  return index >= 0 && index < Math.max(count, podcastSeeds.length) ? podcastAt(index) : undefined;
 }
 
 const showingTodayOrder = [1, 11, 5, 6, 2, 8];
 
-export function programsShowingToday(): Program[] {
-  return showingTodayOrder.map((n) => programItem(programAt(n - 1)));
+/** Today's programmes; a count gives that many, the sample's repeated with numbered titles. */
+export function programsShowingToday(count?: number): Program[] {
+  const sample = showingTodayOrder.map((n) => programItem(programAt(n - 1)));
+  if (count === undefined) return sample;
+  return repeated(sample, count, (seed, round) => ({
+    ...seed,
+    title: numbered(seed.title, round),
+  }));
 }
 
 const lineUpSlots: [number, string, string][] = [
@@ -399,10 +457,18 @@ const lineUpSlots: [number, string, string][] = [
   [2, '19:00', '19:30'],
 ];
 
-/** The programme on air first, then the next ones. */
-export function lineUp(): LineUpEntry[] {
-  return lineUpSlots.map(([n, start, end]) => {
+/**
+ * The programme on air first, then the next ones; a count gives that many entries, the sample's
+ * repeated with numbered titles.
+ */
+export function lineUp(count?: number): LineUpEntry[] {
+  const sample = lineUpSlots.map(([n, start, end]) => {
     const program = programAt(n - 1);
     return { title: program._id, titleText: program.title, start, end };
   });
+  if (count === undefined) return sample;
+  return repeated(sample, count, (seed, round) => ({
+    ...seed,
+    titleText: numbered(seed.titleText, round),
+  }));
 }

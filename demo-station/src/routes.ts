@@ -4,13 +4,11 @@ import path from 'node:path';
 import {
   adverts,
   allPrograms,
-  categories,
+  categoryList,
   findPodcast,
   findProgram,
   lineUp,
-  podcastsMostViewed,
-  podcastsRecentlyAdded,
-  podcastsTopRated,
+  podcastRow,
   programsShowingToday,
 } from './catalogue';
 import { contentTypeOf, readInside } from './files';
@@ -61,19 +59,43 @@ function detailsAnswer(item: object | undefined): Answer {
   return item ? envelope(item) : jsonAnswer(404, { data: null, message: 'not found' });
 }
 
+// A long row's answer is built once for its length: building thousands of items anew for every
+// request would time the station rather than the app. Only the latest length is kept.
+const rowAnswers = new Map<string, { rowItems: number; answer: Answer }>();
+
+/** The answer for a row: the sample's, or the one of `rowItems` items, built on first use. */
+function rowAnswer(
+  name: string,
+  rowItems: number | undefined,
+  items: (count?: number) => unknown,
+): Answer {
+  if (rowItems === undefined) return envelope(items());
+  const kept = rowAnswers.get(name);
+  if (kept?.rowItems === rowItems) return kept.answer;
+  const answer = envelope(items(rowItems));
+  rowAnswers.set(name, { rowItems, answer });
+  return answer;
+}
+
 const contentRoutes: Record<string, (url: URL, ctx: RouteContext) => Answer> = {
   '/mobileapi/get_adverts': () => envelope(adverts),
-  '/mobileapi/get_all_categories': () => envelope(categories),
-  '/mobileapi/get_podcasts': () => envelope(podcastsRecentlyAdded),
-  '/mobileapi/get_podcasts_most_viewed': () => envelope(podcastsMostViewed),
-  '/mobileapi/get_podcasts_top_rated': () => envelope(podcastsTopRated),
-  '/webapi/ondira/get_current_and_next_program': () => envelope(lineUp()),
-  '/mobileapi/programs_showing_today_limit': () => envelope(programsShowingToday()),
+  '/mobileapi/get_all_categories': (_url, ctx) =>
+    rowAnswer('categories', ctx.scale.rowItems, categoryList),
+  '/mobileapi/get_podcasts': (_url, ctx) =>
+    rowAnswer('recentlyAdded', ctx.scale.rowItems, (n) => podcastRow('recentlyAdded', n)),
+  '/mobileapi/get_podcasts_most_viewed': (_url, ctx) =>
+    rowAnswer('mostViewed', ctx.scale.rowItems, (n) => podcastRow('mostViewed', n)),
+  '/mobileapi/get_podcasts_top_rated': (_url, ctx) =>
+    rowAnswer('topRated', ctx.scale.rowItems, (n) => podcastRow('topRated', n)),
+  '/webapi/ondira/get_current_and_next_program': (_url, ctx) =>
+    rowAnswer('lineUp', ctx.scale.rowItems, lineUp),
+  '/mobileapi/programs_showing_today_limit': (_url, ctx) =>
+    rowAnswer('showingToday', ctx.scale.rowItems, programsShowingToday),
   '/mobileapi/get_program_details': (_url, ctx) => envelope(allPrograms(ctx.scale.programs)),
   '/mobileapi/get_one_program_details': (url, ctx) =>
     detailsAnswer(findProgram(url.searchParams.get('id') ?? '', ctx.scale.programs)),
-  '/mobileapi/get_one_podcast_details': (url) =>
-    detailsAnswer(findPodcast(url.searchParams.get('id') ?? '')),
+  '/mobileapi/get_one_podcast_details': (url, ctx) =>
+    detailsAnswer(findPodcast(url.searchParams.get('id') ?? '', ctx.scale.rowItems)),
   '/wp-json/wp/v2/posts': (url, ctx) => {
     const list = posts({
       baseUrl: ctx.baseUrl,

@@ -24,7 +24,10 @@ export interface Station {
   setFault(path: string, fault: Fault): void;
   clearFault(path: string): void;
   clearFaults(): void;
-  /** Serve this many posts / programmes; setScale({}) or clearFaults() goes back to the sample. */
+  /**
+   * Serve this many posts / programmes / items per row; setScale({}) or clearFaults() goes back to
+   * the sample.
+   */
   setScale(opts: ScaleOptions): void;
   /** Closes the server and every open socket, hanging answers included. */
   close(): Promise<void>;
@@ -39,7 +42,7 @@ const maxControlBody = 64 * 1024;
 
 function checkScale(opts: ScaleOptions): ScaleOptions {
   const scale: ScaleOptions = {};
-  for (const key of ['posts', 'programs'] as const) {
+  for (const key of ['posts', 'programs', 'rowItems'] as const) {
     const value = opts[key];
     if (value === undefined) continue;
     if (!Number.isInteger(value) || value < 0 || value > maxScale) {

@@ -44,4 +44,6 @@ export interface RequestLogEntry {
 export interface ScaleOptions {
   posts?: number;
   programs?: number;
+  /** Items in each row: categories, the three podcast rows, the line-up and showing today. */
+  rowItems?: number;
 }

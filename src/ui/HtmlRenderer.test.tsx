@@ -37,3 +37,31 @@ describe('HtmlRenderer with a body of megabytes', () => {
     expect(screen.queryByText(/<|>/)).toBeNull();
   });
 });
+
+describe('HtmlRenderer with list numbering no post means', () => {
+  const markers = () =>
+    screen.getAllByTestId('marker-box').map((marker) => String(marker.props.children).trim());
+  const list = (attributes: string) =>
+    `<ol ${attributes}><li>First point</li><li>Second point</li></ol><p>After the list</p>`;
+
+  it.each([
+    ['start="3"', ['3.', '4.']],
+    ['start=" -2"', ['-2.', '-1.']],
+    ['start="7 items"', ['7.', '8.']],
+    ['start="2.7"', ['2.', '3.']],
+    ['start="Infinity"', ['1.', '2.']],
+    ['start="-Infinity"', ['1.', '2.']],
+    ['start="-Infinity" type="a"', ['1.', '2.']],
+    ['start="Infinity" style="list-style-type: lower-alpha"', ['a.', 'b.']],
+    ['start="-Infinity" style="list-style-type: upper-alpha"', ['A.', 'B.']],
+    ['start="1e400"', ['1.', '2.']],
+    ['start="NaN"', ['1.', '2.']],
+    ['start="123456789012345678901234567890"', ['99999.', '100000.']],
+    ['start="-123456789012345678901234567890"', ['-99999.', '-99998.']],
+  ])('numbers the items of <ol %s> as %p', (attributes, expected) => {
+    render(<HtmlRenderer html={list(attributes)} contentWidth={320} />);
+    expect(markers()).toEqual(expected);
+    expect(screen.getByText('Second point')).toBeTruthy();
+    expect(screen.getByText('After the list')).toBeTruthy();
+  });
+});

@@ -1,5 +1,7 @@
 import RenderHtml, {
   isDomElement,
+  type DomVisitorCallbacks,
+  type Element,
   type MixedStyleDeclaration,
   type Node,
   type NodeWithChildren,
@@ -65,6 +67,31 @@ function nestedTooDeep(node: Node, parent: NodeWithChildren): boolean {
   return isDomElement(node) && depth > maxNestingDepth;
 }
 
+// A list's first number, as far as the list markers go. The marker code counts digits and letters
+// in loops that never end on Infinity (the renderer reads `start` with Number()) and builds
+// markers hundreds of digits long from huge ones.
+const maxListStart = 99999;
+
+/**
+ * A list's `start` read as a browser reads it (an optional sign and the digits that follow, the
+ * rest ignored) and kept within ±maxListStart; a value with no digits is dropped, so the list
+ * counts from 1.
+ */
+function keepListStartSmall(element: Element): void {
+  if (element.name !== 'ol' && element.name !== 'ul') return;
+  const start = element.attribs.start;
+  if (start === undefined) return;
+  const digits = /^[\t\n\f\r ]*([+-]?\d+)/.exec(start);
+  if (digits === null) {
+    delete element.attribs.start;
+    return;
+  }
+  const value = Math.max(-maxListStart, Math.min(maxListStart, Number(digits[1])));
+  element.attribs.start = String(value);
+}
+
+const domVisitors: DomVisitorCallbacks = { onElement: keepListStartSmall };
+
 // Markup past this many characters is left out: real posts stay well under it, and the renderer
 // draws a body all at once, so a body of megabytes would hold the screen for seconds.
 const maxHtmlLength = 256 * 1024;
@@ -97,6 +124,7 @@ function HtmlRenderer({ html, contentWidth, baseStyle, numberOfLines }: HtmlText
       renderersProps={noLinkHandler}
       ignoredDomTags={ignoredDomTags}
       ignoreDomNode={nestedTooDeep}
+      domVisitors={domVisitors}
       enableExperimentalMarginCollapsing
     />
   );

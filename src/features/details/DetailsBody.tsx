@@ -28,6 +28,7 @@ import {
   withOpacity,
 } from '@/theme/colors';
 import { AppBar } from '@/ui/AppBar';
+import { lineText } from '@/ui/lineText';
 import { usePageShown } from '@/ui/pageShown';
 
 /** What a programme or podcast details screen shows; the two differ only in where it comes from. */
@@ -98,7 +99,7 @@ export function DetailsBody({ image, title, kind, details, videoLink }: DetailsC
           </Text>
           <Text numberOfLines={1} ellipsizeMode="tail" style={styles.kindLine}>
             ONDIRA<Text style={styles.separator}>{'   |   '}</Text>
-            {kind.toUpperCase()}
+            {lineText(kind).toUpperCase()}
           </Text>
         </View>
         <View style={[styles.appBar, { top: insets.top }]}>

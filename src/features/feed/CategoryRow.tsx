@@ -1,34 +1,41 @@
-import { Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useCallback } from 'react';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { appTheme } from '@/theme/appTheme';
 import { blackColor, redAccentColor, withOpacity } from '@/theme/colors';
+import { LazyRow } from '@/ui/LazyRow';
+import { lineText } from '@/ui/lineText';
 
 import { entryText } from './entryText';
 
+const tileGap = 8;
+
 /**
- * The programme categories: a horizontal row of outlined labels, 36 high, all drawn in the redraw
- * that brings them (there are few).
+ * The programme categories: a horizontal row of outlined labels, 36 high. Only the labels on
+ * screen and near it are built.
  */
 export function CategoryRow({ categories }: { categories: readonly unknown[] }) {
   const { width } = useWindowDimensions();
+  const tileWidth = width / 4.25;
+  const renderTile = useCallback(
+    (item: unknown) => (
+      <View style={[styles.tile, { width: tileWidth }]}>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+          {lineText(entryText(item, 'title')).toUpperCase()}
+        </Text>
+      </View>
+    ),
+    [tileWidth],
+  );
   return (
     <View style={styles.row}>
       {/* Focusable in the browser, so a keyboard can scroll the row as well as a finger. */}
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        bounces
-        overScrollMode="always"
+      <LazyRow
+        items={categories}
+        itemExtent={tileWidth + tileGap}
+        renderItem={renderTile}
         focusable={Platform.OS === 'web'}
-      >
-        {categories.map((item, index) => (
-          <View key={index} style={[styles.tile, { width: width / 4.25 }]}>
-            <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
-              {entryText(item, 'title').toUpperCase()}
-            </Text>
-          </View>
-        ))}
-      </ScrollView>
+      />
     </View>
   );
 }
@@ -37,7 +44,7 @@ const styles = StyleSheet.create({
   row: { height: 36, marginStart: 8 },
   tile: {
     height: 36,
-    marginStart: 8,
+    marginStart: tileGap,
     padding: 8,
     borderRadius: 8,
     borderWidth: 1,

@@ -6,6 +6,7 @@ import { useRootNavigation } from '@/navigation/routes';
 import { appTheme } from '@/theme/appTheme';
 import { blackColor, redAccentColor, unselectedColor, withOpacity } from '@/theme/colors';
 import { useLayoutDirection, useMirrorStyle } from '@/ui/direction';
+import { lineText } from '@/ui/lineText';
 
 import { entryText } from './entryText';
 
@@ -24,8 +25,8 @@ export function LineUpCard({ entry, index }: { entry: unknown; index: number }) 
   const mirror = useMirrorStyle();
   // A Latin title in an Arabic layout still lines up with the hours under it.
   const titleAlign = useLayoutDirection() === 'rtl' ? styles.alignRight : styles.alignLeft;
-  const title = entryText(entry, 'titleText').toUpperCase();
-  const hours = ` ${entryText(entry, 'start')}Hrs - ${entryText(entry, 'end')}Hrs`;
+  const title = lineText(entryText(entry, 'titleText')).toUpperCase();
+  const hours = lineText(` ${entryText(entry, 'start')}Hrs - ${entryText(entry, 'end')}Hrs`);
   const open = () => {
     const programId = entryText(entry, 'title');
     const query: ProgramsQueryID = { id: programId === '' ? undefined : programId };

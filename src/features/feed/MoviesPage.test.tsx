@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 
 import { config } from '@/app/config';
 import { contentPaths } from '@/content/content';
@@ -145,5 +145,40 @@ describe('MoviesBody', () => {
     expect(
       screen.queryAllByRole('button').filter((b) => within(b).queryByText(/Hrs/)),
     ).toHaveLength(0);
+  });
+
+  it('builds the cards of a line-up of 10 000 near the screen only, in order, as it scrolls', async () => {
+    station.setScale({ rowItems: 10000 });
+    renderFeed();
+    await screen.findByText('CAFÉ MATIN', {}, { timeout: 5000 });
+    const cardTitles = () =>
+      screen
+        .queryAllByRole('button')
+        .filter((button) => within(button).queryByText(/Hrs - /))
+        .map((card) => String(within(card).getByText(/^[A-ZÉ]/).props.children));
+    const opened = cardTitles();
+    expect(opened.length).toBeLessThan(60);
+    expect(opened.slice(0, 5)).toEqual([
+      'CAFÉ MATIN',
+      'MIDDAY HEADLINES',
+      'KIDS CLUB',
+      'ONDIRA EVENING NEWS',
+      'CAFÉ MATIN 2',
+    ]);
+    // the page is as long as the whole line-up, and far down it shows the cards there
+    const feed = screen.UNSAFE_getAllByType(ScrollView).find((view) => !view.props.horizontal);
+    if (!feed) throw new Error('no feed');
+    fireEvent.scroll(feed, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 500000 },
+        contentSize: { width: 360, height: 900000 },
+        layoutMeasurement: { width: 360, height: 800 },
+      },
+    });
+    const scrolled = cardTitles();
+    expect(scrolled.length).toBeLessThan(60);
+    expect(scrolled).not.toContain('CAFÉ MATIN');
+    // entries of a later round of the sample, numbered past 1 000
+    expect(scrolled.every((title) => Number(/ (\d+)$/.exec(title)?.[1]) > 1000)).toBe(true);
   });
 });

@@ -8,7 +8,7 @@ import { TitleRow } from '@/ui/TitleRow';
 
 import { AdvertCarousel } from './AdvertCarousel';
 import { CategoryRow } from './CategoryRow';
-import { LineUpCard } from './LineUpCard';
+import { LineUpList, usePageScroll } from './LineUpList';
 import { PodcastSections, usePodcastLists } from './PodcastSections';
 
 /** The home feed: adverts, categories, today's line-up and three podcast rows. */
@@ -31,17 +31,22 @@ export function MoviesBody() {
   const podcastCategoryList = useContentRequest(contentPaths.categories, rawList, noEntries);
   const podcastLists = usePodcastLists();
   const upNextList = useContentRequest(upNextPath(), rawList, noEntries);
+  const pageScroll = usePageScroll();
 
   return (
-    <ScrollView style={styles.feed} bounces overScrollMode="always">
+    <ScrollView
+      style={styles.feed}
+      onScroll={pageScroll.onScroll}
+      scrollEventThrottle={16}
+      bounces
+      overScrollMode="always"
+    >
       <AdvertCarousel adverts={advertList} />
       <TitleRow title="PROGRAM CATEGORIES" showArrow onTap={nothing} />
       <CategoryRow categories={podcastCategoryList} />
       <View style={styles.gap} />
       <TitleRow title="TODAY'S LINEUP..." showArrow={false} />
-      {upNextList.map((entry, index) => (
-        <LineUpCard key={index} entry={entry} index={index} />
-      ))}
+      <LineUpList entries={upNextList} pageScroll={pageScroll} />
       <PodcastSections lists={podcastLists} />
       <View style={styles.clearOfBar} />
     </ScrollView>

@@ -4,6 +4,13 @@ import type { PodcastQueryID, Video } from '@/content/records';
 import { useRootNavigation } from '@/navigation/routes';
 import { UploadsImage } from '@/ui/UploadsImage';
 
+const tileGap = 8;
+
+/** The room a tile takes in its row on a screen `width` wide: its width and the gap before it. */
+export function podcastTileExtent(width: number): number {
+  return width / 4.25 + tileGap;
+}
+
 /** One podcast picture, W/4.25 wide and W/3 high; a tap opens the podcast's details. */
 export function PodcastTile({ video }: { video: Video }) {
   const { width } = useWindowDimensions();
@@ -26,6 +33,6 @@ export function PodcastTile({ video }: { video: Video }) {
 }
 
 const styles = StyleSheet.create({
-  tile: { marginStart: 8 },
+  tile: { marginStart: tileGap },
   picture: { flex: 1, borderTopStartRadius: 8, borderTopEndRadius: 8 },
 });

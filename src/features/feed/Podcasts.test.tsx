@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
-import { DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import type { Video } from '@/content/records';
 import { renderApp } from '@/testing/render';
@@ -80,6 +80,48 @@ describe('Podcasts', () => {
     expect(styleOf(screen.getByTestId('podcast-row')).height).toBe(120);
     setWindow(420, 900);
     expect(styleOf(screen.getByTestId('podcast-row')).height).toBe(140);
+  });
+});
+
+describe('Podcasts with a row of 10 000', () => {
+  const many: Video[] = Array.from({ length: 10000 }, (_, i) => ({
+    ...record(first),
+    title: `Podcast ${i + 1}`,
+  }));
+  const labels = () =>
+    screen.getAllByRole('button').map((tile) => String(tile.props.accessibilityLabel));
+  const extent = 360 / 4.25 + 8;
+
+  function scrollTo(x: number) {
+    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
+      nativeEvent: {
+        contentOffset: { x, y: 0 },
+        contentSize: { width: 10000 * extent, height: 120 },
+        layoutMeasurement: { width: 352, height: 120 },
+      },
+    });
+  }
+
+  it('builds the tiles of the first screens only, in order, at their size', () => {
+    renderRow(many);
+    expect(labels()).toEqual(many.slice(0, 12).map((video) => video.title));
+    const style = styleOf(screen.getAllByRole('button')[0]);
+    expect(style).toMatchObject({ height: 120, marginStart: 8 });
+    expect(style.width).toBeCloseTo(84.7, 1);
+  });
+
+  it.each([
+    ['the middle', 5000 * extent, 'Podcast 5001'],
+    ['the end', 10000 * extent - 352, 'Podcast 10000'],
+  ])('scrolled to %s, builds the tiles there, still in order', (_, x, shown) => {
+    renderRow(many);
+    scrollTo(x);
+    const built = labels();
+    expect(built.length).toBeLessThanOrEqual(20);
+    expect(built).toContain(shown);
+    const numbers = built.map((label) => Number(label.split(' ')[1]));
+    expect(numbers).toEqual([...numbers].sort((a, b) => a - b));
+    expect(numbers[numbers.length - 1] - numbers[0]).toBe(numbers.length - 1);
   });
 });
 

@@ -1,23 +1,21 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Video } from '@/content/records';
+import { LazyRow } from '@/ui/LazyRow';
 
-import { PodcastTile } from './PodcastTile';
+import { PodcastTile, podcastTileExtent } from './PodcastTile';
+
+const renderTile = (item: Video) => <PodcastTile video={item} />;
 
 /**
- * A horizontal row of podcast tiles, W/3 high whether or not it has any. A row holds a few dozen
- * tiles at most, so it draws them all in the redraw that brings them; a virtualised list would
- * add redraws of its own while it measures them.
+ * A horizontal row of podcast tiles, W/3 high whether or not it has any. Only the tiles on screen
+ * and near it are built: a station's catalogue may put thousands in a row.
  */
 export function Podcasts({ items }: { items: readonly Video[] }) {
   const { width } = useWindowDimensions();
   return (
     <View testID="podcast-row" style={[styles.row, { height: width / 3 }]}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} bounces overScrollMode="always">
-        {items.map((item, index) => (
-          <PodcastTile key={index} video={item} />
-        ))}
-      </ScrollView>
+      <LazyRow items={items} itemExtent={podcastTileExtent(width)} renderItem={renderTile} />
     </View>
   );
 }

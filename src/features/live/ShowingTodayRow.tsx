@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ProgramsQueryID, Video } from '@/content/records';
 import { useAppLocalizations } from '@/locale/AppLocalizations';
@@ -7,20 +7,26 @@ import { useRootNavigation } from '@/navigation/routes';
 import { appTheme } from '@/theme/appTheme';
 import { darkTextColor, textBackgroundColor, unselectedColor } from '@/theme/colors';
 import { BlurBackdrop, BlurredContainer, useBlurTarget } from '@/ui/BlurredContainer';
+import { LazyRow } from '@/ui/LazyRow';
+import { lineText } from '@/ui/lineText';
 import { UploadsImage } from '@/ui/UploadsImage';
 
-/** Today's programmes on the live channel screen: a horizontal row of captioned tiles, 120 high. */
+const tileMargin = 8;
+
+const renderTile = (item: Video) => <ShowingTodayTile video={item} />;
+
+/**
+ * Today's programmes on the live channel screen: a horizontal row of captioned tiles, 120 high,
+ * of which only those on screen and near it are built.
+ */
 export function ShowingTodayRow({ programs }: { programs: readonly Video[] }) {
+  const { width } = useWindowDimensions();
   return (
     <View style={styles.row}>
-      <FlatList
-        horizontal
-        data={programs}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={({ item }) => <ShowingTodayTile video={item} />}
-        showsHorizontalScrollIndicator={false}
-        bounces
-        overScrollMode="always"
+      <LazyRow
+        items={programs}
+        itemExtent={width / 2.85 + 2 * tileMargin}
+        renderItem={renderTile}
       />
     </View>
   );
@@ -46,8 +52,8 @@ function ShowingTodayTile({ video }: { video: Video }) {
         <UploadsImage fileName={video.image} style={[styles.picture, { height: width / 5.1 }]} />
         <View style={styles.caption}>
           <Text numberOfLines={2} ellipsizeMode="tail">
-            <Text style={styles.title}>{`${video.title ?? ''}\n`}</Text>
-            <Text style={styles.type}>{(video.subtitle ?? '').toUpperCase()}</Text>
+            <Text style={styles.title}>{`${lineText(video.title ?? '')}\n`}</Text>
+            <Text style={styles.type}>{lineText(video.subtitle ?? '').toUpperCase()}</Text>
           </Text>
         </View>
       </BlurBackdrop>
@@ -63,7 +69,7 @@ function ShowingTodayTile({ video }: { video: Video }) {
 
 const styles = StyleSheet.create({
   row: { height: 120, marginStart: 8 },
-  tile: { marginHorizontal: 8 },
+  tile: { marginHorizontal: tileMargin },
   picture: { borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   caption: {
     padding: 5,

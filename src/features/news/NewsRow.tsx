@@ -6,6 +6,7 @@ import { removeAllHtmlTags } from '@/content/text';
 import { useRootNavigation } from '@/navigation/routes';
 import { unselectedColor, withOpacity } from '@/theme/colors';
 import { HtmlText } from '@/ui/HtmlText';
+import { lineText } from '@/ui/lineText';
 
 import { NewsPicture } from './NewsPicture';
 
@@ -32,7 +33,11 @@ const excerptStyle = { color: excerptGrey, textAlign: 'left', fontSize: 14 } as 
 function NewsRowBase({ post, textWidth }: { post: unknown; textWidth: number }) {
   const navigation = useRootNavigation();
   const values = useMemo(() => readNewsPost(post), [post]);
-  const excerpt = useMemo(() => removeAllHtmlTags(values.excerpt ?? ''), [values.excerpt]);
+  const excerpt = useMemo(
+    () => lineText(removeAllHtmlTags(values.excerpt ?? '')),
+    [values.excerpt],
+  );
+  const title = useMemo(() => lineText(values.title ?? ''), [values.title]);
   const open = () => navigation.push('NewsDetailPage', newsDataFor(values));
   return (
     <Pressable
@@ -44,7 +49,7 @@ function NewsRowBase({ post, textWidth }: { post: unknown; textWidth: number }) 
       <NewsPicture uri={values.image ?? ''} failure="errorIcon" style={styles.picture} />
       <View style={styles.texts}>
         <Text numberOfLines={1} ellipsizeMode="clip" style={[styles.title, styles.titleCut]}>
-          {values.title ?? ''}
+          {title}
         </Text>
         {excerpt === '' ? null : (
           <HtmlText

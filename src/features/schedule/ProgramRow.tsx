@@ -7,6 +7,7 @@ import { truncateWithEllipsis } from '@/content/text';
 import { appTheme } from '@/theme/appTheme';
 import { darkTextColor, mainColor, unselectedColor, withOpacity } from '@/theme/colors';
 import { useLayoutDirection } from '@/ui/direction';
+import { lineText } from '@/ui/lineText';
 import { UploadsImage } from '@/ui/UploadsImage';
 
 /** The space above and below each row; with the row height it gives the list its row pitch. */
@@ -31,8 +32,8 @@ export function buildTitle(title: string | undefined, cutoff: number, direction:
   return (
     <Text style={[styles.titleBase, direction]}>
       {/* Screen readers say the whole title, the screen shows its start. */}
-      <Text style={appTheme.textTheme.headline6} accessibilityLabel={`${title ?? ''}\n`}>
-        {`${truncateWithEllipsis(cutoff, title ?? '')}\n`}
+      <Text style={appTheme.textTheme.headline6} accessibilityLabel={`${lineText(title ?? '')}\n`}>
+        {`${truncateWithEllipsis(cutoff, lineText(title ?? ''))}\n`}
       </Text>
       {'ONDIRA\n'}
     </Text>
@@ -79,7 +80,7 @@ export const ProgramRow = memo(function ProgramRow({
           <View style={styles.typeBox}>
             <Text numberOfLines={1} style={[appTheme.textTheme.overline, direction]}>
               <Text style={styles.bar}>{'|  '}</Text>
-              {(video.subtitle ?? '').toUpperCase()}
+              {lineText(video.subtitle ?? '').toUpperCase()}
             </Text>
           </View>
           {/* Read as part of its row, which a screen reader or a keyboard reaches as one control. */}
@@ -92,7 +93,7 @@ export const ProgramRow = memo(function ProgramRow({
           >
             <MaterialIcons name="access-time" size={20} color={mainColor} />
             <Text numberOfLines={1} style={[styles.daysText, direction]}>
-              {video.viewingDays ?? ''}
+              {lineText(video.viewingDays ?? '')}
             </Text>
           </Pressable>
         </View>
