@@ -57,6 +57,11 @@ export const shownKeys = [
   'hola',
   'subscribedNow',
   'findYourShow',
+  'liveReconnecting',
+  'liveUnavailable',
+  'tryAgain',
+  'pictureInPicture',
+  'videoUnavailable',
 ] as const;
 
 export type TextKey = (typeof shownKeys)[number];

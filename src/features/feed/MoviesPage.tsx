@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { buildRecords, contentPaths, rawList, recordMappings, upNextPath } from '@/content/content';
@@ -9,6 +10,7 @@ import { TitleRow } from '@/ui/TitleRow';
 import { AdvertCarousel } from './AdvertCarousel';
 import { CategoryRow } from './CategoryRow';
 import { LineUpCard } from './LineUpCard';
+import { rememberLineUp } from './onAirNow';
 import { PodcastSections, usePodcastLists } from './PodcastSections';
 
 /** The home feed: adverts, categories, today's line-up and three podcast rows. */
@@ -31,6 +33,8 @@ export function MoviesBody() {
   const podcastCategoryList = useContentRequest(contentPaths.categories, rawList, noEntries);
   const podcastLists = usePodcastLists();
   const upNextList = useContentRequest(upNextPath(), rawList, noEntries);
+  // The live channel names the programme on air in the system's media controls.
+  useEffect(() => rememberLineUp(upNextList), [upNextList]);
 
   return (
     <ScrollView style={styles.feed} bounces overScrollMode="always">

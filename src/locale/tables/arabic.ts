@@ -59,4 +59,9 @@ export const arabic: LanguageTable = {
   hola: 'أولا !!',
   subscribedNow: 'أنت مشترك الآن',
   findYourShow: 'ابحث عن برنامجك',
+  liveReconnecting: 'جارٍ إعادة الاتصال بالبث المباشر…',
+  liveUnavailable: 'تعذّر تشغيل البث المباشر الآن.',
+  tryAgain: 'حاول مرة أخرى',
+  pictureInPicture: 'صورة داخل صورة',
+  videoUnavailable: 'تعذّر تحميل هذا الفيديو. تحقّق من اتصالك وحاول مرة أخرى.',
 };

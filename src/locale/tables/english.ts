@@ -59,4 +59,9 @@ export const english: LanguageTable = {
   hola: 'Hola !!',
   subscribedNow: "You're Subscribed Now",
   findYourShow: 'Find your show',
+  liveReconnecting: 'Reconnecting to the live channel…',
+  liveUnavailable: "The live channel can't be played right now.",
+  tryAgain: 'Try again',
+  pictureInPicture: 'Picture in picture',
+  videoUnavailable: "This video can't be loaded. Check your connection and try again.",
 };

@@ -59,4 +59,9 @@ export const french: LanguageTable = {
   hola: 'Hola !!',
   subscribedNow: 'Vous êtes maintenant abonné',
   findYourShow: 'Trouvez votre émission',
+  liveReconnecting: 'Reconnexion à la chaîne en direct…',
+  liveUnavailable: 'La chaîne en direct ne peut pas être lue pour le moment.',
+  tryAgain: 'Réessayer',
+  pictureInPicture: "Image dans l'image",
+  videoUnavailable: 'Impossible de charger cette vidéo. Vérifiez votre connexion et réessayez.',
 };

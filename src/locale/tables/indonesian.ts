@@ -59,4 +59,9 @@ export const indonesian: LanguageTable = {
   hola: 'Halo !!',
   subscribedNow: 'Anda Sudah Berlangganan',
   findYourShow: 'Temukan acara Anda',
+  liveReconnecting: 'Menyambungkan ulang ke siaran langsung…',
+  liveUnavailable: 'Siaran langsung tidak dapat diputar saat ini.',
+  tryAgain: 'Coba lagi',
+  pictureInPicture: 'Gambar dalam gambar',
+  videoUnavailable: 'Video ini tidak dapat dimuat. Periksa koneksi Anda dan coba lagi.',
 };

@@ -59,4 +59,10 @@ export const portuguese: LanguageTable = {
   hola: 'Hola !!',
   subscribedNow: 'Agora você é assinante',
   findYourShow: 'Encontre seu programa',
+  liveReconnecting: 'Reconectando ao canal ao vivo…',
+  liveUnavailable: 'Não é possível reproduzir o canal ao vivo agora.',
+  tryAgain: 'Tentar novamente',
+  pictureInPicture: 'Imagem em imagem',
+  videoUnavailable:
+    'Não foi possível carregar este vídeo. Verifique sua conexão e tente novamente.',
 };

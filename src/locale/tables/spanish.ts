@@ -60,4 +60,9 @@ export const spanish: LanguageTable = {
   hola: 'Hola !!',
   subscribedNow: 'Ya estás suscrito',
   findYourShow: 'Encuentra tu programa',
+  liveReconnecting: 'Reconectando con el canal en directo…',
+  liveUnavailable: 'No se puede reproducir el canal en directo en este momento.',
+  tryAgain: 'Reintentar',
+  pictureInPicture: 'Imagen en imagen',
+  videoUnavailable: 'No se puede cargar este vídeo. Comprueba tu conexión e inténtalo de nuevo.',
 };
