@@ -106,4 +106,76 @@ describe('Live channel on a bad network', () => {
     await expectFramesAdvance(session.page, 10000);
     expect(Date.now() - backAt).toBeLessThan(10000);
   });
+
+  it.each(['en', 'ar'])("draws each state in the player's place (%s)", async (locale) => {
+    const page = session.page;
+    await page.goto(session.appUrl);
+    await page.evaluate((code) => window.localStorage.setItem('locale', code), locale);
+    try {
+      await session.station.setFault('/ondira/myStream/playlist.m3u8', { latencyMs: 2500 });
+      await openLive();
+      await page.getByTestId('live-loading').waitFor();
+      await page.waitForTimeout(800);
+      await session.screenshot(`live-state-loading-${locale}`);
+
+      await session.station.setFault(streamPaths, { mode: 'refuse' });
+      const reconnecting = page.getByTestId('live-reconnecting');
+      await reconnecting.waitFor({ timeout: 15000 });
+      expect(await reconnecting.evaluate((el) => getComputedStyle(el).direction)).toBe(
+        locale === 'ar' ? 'rtl' : 'ltr',
+      );
+      await session.screenshot(`live-state-reconnecting-${locale}`);
+
+      await session.station.setFault(streamPaths, { mode: 'hang' });
+      const failed = page.getByTestId('live-failed');
+      await failed.waitFor({ timeout: 26000 });
+      await session.screenshot(`live-state-failed-${locale}`);
+
+      await session.station.clearFaults();
+      await failed.getByRole('button').tap();
+      await expectFramesAdvance(page, 15000);
+      await session.screenshot(`live-state-playing-${locale}`);
+    } finally {
+      await page.evaluate(() => window.localStorage.removeItem('locale'));
+    }
+  });
+
+  it('names the programme on air in the media session and offers picture-in-picture', async () => {
+    const page = await session.context.newPage();
+    await page.addInitScript(() => {
+      const calls: (string | undefined)[] = [];
+      (window as unknown as { __pipCalls: typeof calls }).__pipCalls = calls;
+      Object.defineProperty(Document.prototype, 'pictureInPictureEnabled', { get: () => true });
+      HTMLVideoElement.prototype.requestPictureInPicture = function () {
+        calls.push(navigator.mediaSession.metadata?.title);
+        return Promise.resolve({} as PictureInPictureWindow);
+      };
+    });
+    try {
+      await page.goto(session.appUrl);
+      const lineUp = (await session.station.log()).find((entry) =>
+        entry.path.includes('get_current_and_next_program'),
+      );
+      const answer = await fetch(new URL(lineUp!.path, session.stationUrl));
+      const onAir = ((await answer.json()) as { data: { titleText: string }[] }).data[0].titleText;
+      await page.getByText(onAir.toUpperCase(), { exact: true }).first().waitFor();
+      await page.getByRole('tab', { name: 'Live TV', exact: true }).tap();
+      await expectFramesAdvance(page);
+
+      const session_ = await page.evaluate(() => ({
+        title: navigator.mediaSession.metadata?.title,
+        artist: navigator.mediaSession.metadata?.artist,
+        artwork: navigator.mediaSession.metadata?.artwork.map((art) => art.src),
+      }));
+      expect(session_).toEqual({ title: onAir, artist: 'Ondira', artwork: [expect.any(String)] });
+      await page.getByRole('button', { name: 'Picture in picture' }).tap();
+      await eventually(async () =>
+        expect(
+          await page.evaluate(() => (window as unknown as { __pipCalls: string[] }).__pipCalls),
+        ).toEqual([onAir]),
+      );
+    } finally {
+      await page.close();
+    }
+  });
 });

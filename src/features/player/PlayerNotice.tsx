@@ -60,7 +60,7 @@ export function PlayerNotice({
 const styles = StyleSheet.create({
   notice: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: withOpacity(blackColor, 0.8),
+    backgroundColor: blackColor,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 24,
