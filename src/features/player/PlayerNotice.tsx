@@ -3,13 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { useAppLocalizations } from '@/locale/AppLocalizations';
 import { appTheme } from '@/theme/appTheme';
-import {
-  blackColor,
-  lightTextColor,
-  mainColor,
-  unselectedColor,
-  withOpacity,
-} from '@/theme/colors';
+import { blackColor, lightTextColor, mainColor, unselectedColor } from '@/theme/colors';
 import { useLayoutDirection } from '@/ui/direction';
 
 /**
