@@ -13,6 +13,7 @@ import { describeMachine } from './lib/machine';
 import { formatResults, targetsOf, type Results } from './lib/report';
 import { startBenchStation, startStaticServer } from './lib/station';
 import { measureChurn } from './sections/churn';
+import { measureLive } from './sections/live';
 import { measurePictures } from './sections/pictures';
 import { measureRenders } from './sections/renders';
 import { measureRequests } from './sections/requests';
@@ -28,6 +29,7 @@ const sections = [
   'pictures',
   'renders',
   'churn',
+  'live',
 ] as const;
 type Section = (typeof sections)[number];
 
@@ -104,6 +106,7 @@ async function main(): Promise<void> {
     partial.pictures = await step('pictures', () => measurePictures(common));
     partial.renders = await step('renders', () => measureRenders(common));
     partial.churn = await step('churn', () => measureChurn(common));
+    partial.live = await step('live', () => measureLive(common));
 
     partial.totalSeconds = (Date.now() - started) / 1000;
     const results: Results = { ...partial, targets: targetsOf(partial) };

@@ -2,6 +2,7 @@ import type { BundleFigures } from './bundles';
 import type { Machine } from './machine';
 import { formatSummary, type Summary } from './stats';
 import type { Churn } from '../sections/churn';
+import type { Live } from '../sections/live';
 import type { Pictures } from '../sections/pictures';
 import type { Renders } from '../sections/renders';
 import type { Requests } from '../sections/requests';
@@ -29,6 +30,7 @@ export interface Results {
   pictures?: Pictures;
   renders?: Renders;
   churn?: Churn;
+  live?: Live;
   targets: Target[];
 }
 
@@ -138,6 +140,21 @@ export function targetsOf(results: Omit<Results, 'targets'>): Target[] {
         met: series.growth < 0.1 && series.problems.length === 0,
       });
     }
+  }
+  const live = results.live;
+  if (live) {
+    targets.push({
+      figure: 'to the first live frame: ours from the Live TV tap / floor page from navigation',
+      target: '≤ 1.2',
+      value: ratio(live.firstFrame.ratio),
+      met: live.firstFrame.ratio.median <= 1.2,
+    });
+    targets.push({
+      figure: `stream back after a ${live.outageMs / 1000} s outage → frames advancing`,
+      target: '≤ 3 s, every run',
+      value: `${formatSummary(live.recovery)}${live.notBack ? `, ${live.notBack} runs never back` : ''}`,
+      met: live.recovery.median <= 3000 && live.notBack === 0,
+    });
   }
   return targets;
 }
@@ -317,6 +334,21 @@ export function formatResults(results: Results): string {
         String(s.problems.length),
       ]),
     ]);
+  }
+  const live = results.live;
+  if (live) {
+    section(`8. Live channel (median (min–max) of ${live.runs} runs; ours from the Live TV tap)`, [
+      ['figure', 'ours', 'floor', 'ours/floor'],
+      [
+        'first live frame',
+        formatSummary(live.firstFrame.ours),
+        formatSummary(live.firstFrame.floor),
+        ratio(live.firstFrame.ratio),
+      ],
+    ]);
+    out.push(
+      `back after a ${live.outageMs / 1000} s outage: ${formatSummary(live.recovery)} over ${live.recovery.runs} runs${live.notBack ? `; ${live.notBack} never back` : ''}`,
+    );
   }
   section('Targets', [
     ['figure', 'target', 'this run', 'met'],
