@@ -81,6 +81,8 @@ export default ({ config: base }: ConfigContext): ExpoConfig => ({
     'expo-image',
     'expo-mail-composer',
     'expo-screen-orientation',
-    ['expo-video', { supportsPictureInPicture: false, supportsBackgroundPlayback: false }],
+    // Picture-in-picture for the live channel; the media notification needs the playback
+    // service that background playback declares (the player still pauses in the background).
+    ['expo-video', { supportsPictureInPicture: true, supportsBackgroundPlayback: true }],
   ],
 });

@@ -15,6 +15,7 @@ import { startBenchStation, startStaticServer } from './lib/station';
 import { measureBudget } from './sections/budget';
 import { measureChurn } from './sections/churn';
 import { measureLighthouse } from './sections/lighthouse';
+import { measureLive } from './sections/live';
 import { measurePictures } from './sections/pictures';
 import { measureRenders } from './sections/renders';
 import { measureRequests } from './sections/requests';
@@ -32,6 +33,7 @@ const sections = [
   'churn',
   'budget',
   'lighthouse',
+  'live',
 ] as const;
 type Section = (typeof sections)[number];
 
@@ -117,6 +119,7 @@ async function main(): Promise<void> {
     partial.lighthouse = await step('lighthouse', () =>
       measureLighthouse({ oursUrl: ours, floorUrl: floor, runs: lighthouseRuns }),
     );
+    partial.live = await step('live', () => measureLive(common));
 
     partial.totalSeconds = (Date.now() - started) / 1000;
     const results: Results = { ...partial, targets: targetsOf(partial) };

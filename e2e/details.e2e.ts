@@ -38,6 +38,10 @@ describe('programme and podcast details', () => {
 
   beforeAll(async () => {
     session = await openAppSession();
+    // No site outside this machine answers here: a stand-in for the embed plays its part.
+    await session.context.route('https://www.youtube.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body></body></html>' }),
+    );
   });
   afterEach(() => session.station.clearFaults());
   // Errors are collected for the whole session; each test looks only at its own.

@@ -113,7 +113,7 @@ type Outcome =
   | 'plays'
   | 'starts or plays'
   | 'shows the loading view'
-  | 'stops'
+  | 'reconnects'
   | 'keeps its first values';
 
 interface Section {
@@ -320,8 +320,12 @@ describe('the fault matrix', () => {
             return loadingView || s.video.readyState >= 2;
           case 'shows the loading view':
             return loadingView && s.video.readyState < 2;
-          case 'stops':
-            return !loadingView && s.video.readyState < 2;
+          case 'reconnects':
+            return (
+              !loadingView &&
+              s.texts.includes('Reconnecting to the live channel…') &&
+              s.video.readyState < 2
+            );
           default:
             throw new Error(`the player cannot show "${outcome}"`);
         }
@@ -532,9 +536,9 @@ describe('the fault matrix', () => {
         readers: [{ screen: live, section: stream }],
         outcome: (fault) => {
           if (fault === 'no charset') return 'plays';
-          return pending.has(fault) ? 'shows the loading view' : 'stops';
+          return pending.has(fault) ? 'shows the loading view' : 'reconnects';
         },
-        failureLog: 'live: stream failed',
+        failureLog: 'live: trouble',
       },
     ];
 

@@ -25,3 +25,19 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
   loadAsync: () => Promise.resolve(),
 }));
+
+// The connection state's native half is absent in jest: the library's own mock reports nothing.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+
+// No site outside this machine answers in tests: the video page's check that the YouTube embed
+// can be reached gets a stand-in answer (tests of that check give their own).
+const stationFetch = global.fetch;
+global.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+  const address = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  if (address.startsWith('https://www.youtube.com/')) {
+    return Promise.resolve(new Response(null, { status: 200 }));
+  }
+  return stationFetch(input, init);
+}) as typeof fetch;

@@ -5,6 +5,7 @@ import { formatSummary, type Summary } from './stats';
 import type { Budget } from '../sections/budget';
 import type { Churn } from '../sections/churn';
 import type { Lighthouse } from '../sections/lighthouse';
+import type { Live } from '../sections/live';
 import type { Pictures } from '../sections/pictures';
 import type { Renders } from '../sections/renders';
 import type { Requests } from '../sections/requests';
@@ -34,6 +35,7 @@ export interface Results {
   churn?: Churn;
   budget?: Budget;
   lighthouse?: Lighthouse;
+  live?: Live;
   targets: Target[];
 }
 
@@ -151,6 +153,21 @@ export function targetsOf(results: Omit<Results, 'targets'>): Target[] {
     }
   }
   targets.push(...budgetTargets(results));
+  const live = results.live;
+  if (live) {
+    targets.push({
+      figure: 'to the first live frame: ours from the Live TV tap / floor page from navigation',
+      target: '≤ 1.2',
+      value: ratio(live.firstFrame.ratio),
+      met: live.firstFrame.ratio.median <= 1.2,
+    });
+    targets.push({
+      figure: `stream back after a ${live.outageMs / 1000} s outage → frames advancing`,
+      target: '≤ 3 s, every run',
+      value: `${formatSummary(live.recovery)}${live.notBack ? `, ${live.notBack} runs never back` : ''}`,
+      met: live.recovery.median <= 3000 && live.notBack === 0,
+    });
+  }
   return targets;
 }
 
@@ -341,6 +358,21 @@ export function formatResults(results: Results): string {
     ]);
   }
   out.push(...formatBudget(results));
+  const live = results.live;
+  if (live) {
+    section(`8. Live channel (median (min–max) of ${live.runs} runs; ours from the Live TV tap)`, [
+      ['figure', 'ours', 'floor', 'ours/floor'],
+      [
+        'first live frame',
+        formatSummary(live.firstFrame.ours),
+        formatSummary(live.firstFrame.floor),
+        ratio(live.firstFrame.ratio),
+      ],
+    ]);
+    out.push(
+      `back after a ${live.outageMs / 1000} s outage: ${formatSummary(live.recovery)} over ${live.recovery.runs} runs${live.notBack ? `; ${live.notBack} never back` : ''}`,
+    );
+  }
   section('Targets', [
     ['figure', 'target', 'this run', 'met'],
     ...results.targets.map((t) => [t.figure, t.target, t.value, t.met ? 'yes' : 'NO']),

@@ -72,6 +72,11 @@ export const shownKeys = [
   'download',
   'officeMap',
   'appLogo',
+  'liveReconnecting',
+  'liveUnavailable',
+  'tryAgain',
+  'pictureInPicture',
+  'videoUnavailable',
 ] as const;
 
 export type TextKey = (typeof shownKeys)[number];

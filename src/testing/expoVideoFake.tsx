@@ -1,44 +1,108 @@
 /**
- * The stand-in for expo-video in every jest test (jest/setup.ts installs it):
- * players that a test drives through their statuses, and a view that enters full screen at once.
+ * The stand-in for expo-video in every jest test (jest/setup.ts installs it): players that a
+ * test drives through their statuses and time updates, and a view that enters full screen at
+ * once and keeps the props it was given.
  */
 import { forwardRef, useImperativeHandle, useMemo, type Ref } from 'react';
 import { View } from 'react-native';
 
-type StatusListener = (payload: { status: string; error?: { message: string } }) => void;
+interface FakeSource {
+  uri?: string;
+  metadata?: { title?: string; artist?: string; artwork?: string };
+}
+
+type Payloads = {
+  statusChange: { status: string; error?: { message: string } };
+  playingChange: { isPlaying: boolean };
+  timeUpdate: { currentTime: number };
+};
+type EventName = keyof Payloads;
+type Listener<E extends EventName> = (payload: Payloads[E]) => void;
 
 export class FakeVideoPlayer {
-  status = 'loading';
+  status = 'idle';
   playing = false;
+  currentTime = 0;
   keepScreenOnWhilePlaying = false;
-  readonly listeners = new Set<StatusListener>();
+  showNowPlayingNotification = false;
+  timeUpdateEventInterval = 0;
+  /** The address loaded last, and what the system's media controls were told about it. */
+  source: string | null = null;
+  metadata: FakeSource['metadata'];
+  /** How many times a source was loaded. */
+  loads = 0;
+  private readonly listeners: { [E in EventName]: Set<Listener<E>> } = {
+    statusChange: new Set(),
+    playingChange: new Set(),
+    timeUpdate: new Set(),
+  };
 
-  constructor(readonly source: string) {}
+  constructor(source: string | FakeSource | null) {
+    if (source !== null) this.load(source);
+  }
+
+  replace(source: string | FakeSource | null): void {
+    if (source !== null) this.load(source);
+  }
 
   play(): void {
-    this.playing = true;
+    this.setPlaying(true);
   }
 
   pause(): void {
-    this.playing = false;
+    this.setPlaying(false);
   }
 
-  addListener(_event: 'statusChange', listener: StatusListener) {
-    this.listeners.add(listener);
-    return { remove: () => this.listeners.delete(listener) };
+  addListener<E extends EventName>(event: E, listener: Listener<E>) {
+    const set = this.listeners[event] as Set<Listener<E>>;
+    set.add(listener);
+    return { remove: () => set.delete(listener) };
+  }
+
+  listenerCount(event: EventName): number {
+    return this.listeners[event].size;
   }
 
   /** The platform player reports a new status. */
   report(status: string, error?: { message: string }): void {
     this.status = status;
-    for (const listener of [...this.listeners]) listener({ status, error });
+    this.emit('statusChange', { status, error });
+  }
+
+  /** Playback moves on by `seconds` (frames advance while it plays). */
+  advance(seconds: number): void {
+    this.currentTime += seconds;
+    this.emit('timeUpdate', { currentTime: this.currentTime });
+  }
+
+  private load(source: string | FakeSource): void {
+    const given = typeof source === 'string' ? { uri: source } : source;
+    this.source = given.uri ?? null;
+    this.metadata = given.metadata;
+    this.loads += 1;
+    this.status = 'loading';
+    this.playing = false;
+  }
+
+  private setPlaying(playing: boolean): void {
+    if (this.playing === playing) return;
+    this.playing = playing;
+    this.emit('playingChange', { isPlaying: playing });
+  }
+
+  private emit<E extends EventName>(event: E, payload: Payloads[E]): void {
+    for (const listener of [...(this.listeners[event] as Set<Listener<E>>)]) listener(payload);
   }
 }
 
 /** Every player made, oldest first. */
 export const fakePlayers: FakeVideoPlayer[] = [];
 
-export function useVideoPlayer(source: string, setup?: (player: FakeVideoPlayer) => void) {
+export function useVideoPlayer(
+  source: string | FakeSource | null,
+  setup?: (player: FakeVideoPlayer) => void,
+) {
+  const key = JSON.stringify(source);
   return useMemo(() => {
     const player = new FakeVideoPlayer(source);
     setup?.(player);
@@ -46,22 +110,43 @@ export function useVideoPlayer(source: string, setup?: (player: FakeVideoPlayer)
     return player;
     // A new source makes a new player, as in expo-video; `setup` runs for each one only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [source]);
+  }, [key]);
 }
 
 interface FakeViewProps {
   player: FakeVideoPlayer;
+  allowsPictureInPicture?: boolean;
+  startsPictureInPictureAutomatically?: boolean;
   onFullscreenEnter?: () => void;
   onFullscreenExit?: () => void;
 }
 
 export const VideoView = forwardRef(function VideoView(
-  { player, onFullscreenEnter, onFullscreenExit }: FakeViewProps,
+  {
+    player,
+    allowsPictureInPicture,
+    startsPictureInPictureAutomatically,
+    onFullscreenEnter,
+    onFullscreenExit,
+  }: FakeViewProps,
   ref: Ref<{ enterFullscreen(): Promise<void>; exitFullscreen(): Promise<void> }>,
 ) {
   useImperativeHandle(ref, () => ({
     enterFullscreen: async () => onFullscreenEnter?.(),
     exitFullscreen: async () => onFullscreenExit?.(),
   }));
-  return <View testID="video-view" accessibilityHint={player.source} />;
+  return (
+    <View
+      testID="video-view"
+      accessibilityHint={player.source ?? ''}
+      accessibilityValue={{
+        text: [
+          allowsPictureInPicture && 'picture-in-picture',
+          startsPictureInPictureAutomatically && 'on leaving',
+        ]
+          .filter(Boolean)
+          .join(', '),
+      }}
+    />
+  );
 });

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { buildRecords, contentPaths, rawList, recordMappings, upNextPath } from '@/content/content';
@@ -9,6 +10,7 @@ import { TitleRow } from '@/ui/TitleRow';
 import { AdvertCarousel } from './AdvertCarousel';
 import { CategoryRow } from './CategoryRow';
 import { LineUpList, usePageScroll } from './LineUpList';
+import { rememberLineUp } from './onAirNow';
 import { PodcastSections, usePodcastLists } from './PodcastSections';
 
 /** The home feed: adverts, categories, today's line-up and three podcast rows. */
@@ -32,6 +34,8 @@ export function MoviesBody() {
   const podcastLists = usePodcastLists();
   const upNextList = useContentRequest(upNextPath(), rawList, noEntries);
   const pageScroll = usePageScroll();
+  // The live channel names the programme on air in the system's media controls.
+  useEffect(() => rememberLineUp(upNextList), [upNextList]);
 
   return (
     <ScrollView

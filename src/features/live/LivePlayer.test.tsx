@@ -1,7 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { Text } from 'react-native';
+import { useState } from 'react';
+import { Pressable, Text } from 'react-native';
 
+import { rememberLineUp } from '@/features/feed/onAirNow';
+import { useHoldLiveChannel } from '@/features/player/programmeVideoHold';
 import { fakePlayers } from '@/testing/expoVideoFake';
 import { startTestStation } from '@/testing/station';
 
@@ -44,16 +47,33 @@ beforeEach(() => {
 });
 afterEach(() => station.clearFaults());
 
-function renderPlayer(onFullScreenChange = jest.fn()) {
-  const result = render(
-    <LivePlayer
-      url={streamUrl}
-      aspectRatio={16 / 9}
-      labelStyles={{ current: { color: '#FFFFFF' }, choice: { color: '#FFFFFF' } }}
-      loadingView={<Text>Loading video</Text>}
-      onFullScreenChange={onFullScreenChange}
-    />,
+function ProgrammeVideo() {
+  useHoldLiveChannel();
+  return null;
+}
+
+/** The player, with a switch standing for the video page opening above it and closing. */
+function PlayerWithVideoPage({ onFullScreenChange }: { onFullScreenChange: () => void }) {
+  const [videoOpen, setVideoOpen] = useState(false);
+  return (
+    <>
+      <LivePlayer
+        url={streamUrl}
+        aspectRatio={16 / 9}
+        labelStyles={{ current: { color: '#FFFFFF' }, choice: { color: '#FFFFFF' } }}
+        loadingView={<Text>Loading video</Text>}
+        onFullScreenChange={onFullScreenChange}
+      />
+      <Pressable accessibilityRole="switch" onPress={() => setVideoOpen(!videoOpen)}>
+        <Text>video page</Text>
+      </Pressable>
+      {videoOpen ? <ProgrammeVideo /> : null}
+    </>
   );
+}
+
+function renderPlayer(onFullScreenChange = jest.fn()) {
+  const result = render(<PlayerWithVideoPage onFullScreenChange={onFullScreenChange} />);
   return { ...result, onFullScreenChange };
 }
 
@@ -61,8 +81,16 @@ function currentPlayer() {
   return fakePlayers[fakePlayers.length - 1];
 }
 
+/** The stream is ready and frames advance. */
+function playFrames(seconds = 2) {
+  act(() => {
+    currentPlayer().report('readyToPlay');
+    for (let second = 0; second < seconds; second += 1) currentPlayer().advance(1);
+  });
+}
+
 describe('LivePlayer on Android', () => {
-  it('shows the loading view until the stream is ready, then plays it on its own', () => {
+  it('shows the loading view until frames advance, then plays on its own', () => {
     renderPlayer();
     const player = currentPlayer();
     expect(player.source).toBe(streamUrl);
@@ -71,14 +99,81 @@ describe('LivePlayer on Android', () => {
     expect(player.playing).toBe(false);
     act(() => player.report('readyToPlay'));
     expect(player.playing).toBe(true);
+    act(() => player.advance(1));
     expect(screen.queryByText('Loading video')).toBeNull();
   });
 
-  it('leaves its place to the platform player when the stream fails', () => {
+  it('names the programme on air in the media notification, the station without a line-up', () => {
     renderPlayer();
-    act(() => currentPlayer().report('error', { message: 'no such stream' }));
-    expect(screen.queryByText('Loading video')).toBeNull();
+    expect(currentPlayer().showNowPlayingNotification).toBe(true);
+    expect(currentPlayer().metadata).toMatchObject({ title: 'Ondira', artist: 'Ondira' });
+    expect(currentPlayer().metadata?.artwork).toEqual(expect.any(String));
+    screen.unmount();
+
+    rememberLineUp([{ titleText: 'Café Matin', title: 'prog-1' }, { titleText: 'Later' }]);
+    renderPlayer();
+    expect(currentPlayer().metadata).toMatchObject({ title: 'Café Matin', artist: 'Ondira' });
+  });
+
+  it('goes on in picture-in-picture when the viewer leaves the app', () => {
+    renderPlayer();
+    expect(screen.getByTestId('video-view').props.accessibilityValue.text).toBe(
+      'picture-in-picture, on leaving',
+    );
+  });
+
+  describe('on a bad network', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it('says it reconnects after an error, and plays again by itself', () => {
+      renderPlayer();
+      playFrames();
+      act(() => currentPlayer().report('error', { message: 'Unable to connect' }));
+      expect(screen.getByText('Reconnecting to the live channel…')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+      const loads = currentPlayer().loads;
+      act(() => jest.advanceTimersByTime(1_000));
+      expect(currentPlayer().loads).toBe(loads + 1);
+      playFrames();
+      expect(screen.queryByText('Reconnecting to the live channel…')).toBeNull();
+      expect(currentPlayer().playing).toBe(true);
+    });
+
+    it('takes frames that stop while playing as a stall', () => {
+      renderPlayer();
+      playFrames();
+      act(() => {
+        currentPlayer().report('loading');
+        jest.advanceTimersByTime(6_000);
+      });
+      expect(screen.getByText('Reconnecting to the live channel…')).toBeTruthy();
+    });
+
+    it('fails with "Try again" when the stream never becomes ready, and plays after it', () => {
+      renderPlayer();
+      act(() => jest.advanceTimersByTime(19_999));
+      expect(screen.queryByText("The live channel can't be played right now.")).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      expect(screen.getByText("The live channel can't be played right now.")).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+      expect(screen.getByText('Loading video')).toBeTruthy();
+      playFrames();
+      expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+    });
+  });
+
+  it('pauses while a programme video is open and joins the live edge when it closes', () => {
+    renderPlayer();
+    playFrames();
+    fireEvent.press(screen.getByRole('switch'));
     expect(currentPlayer().playing).toBe(false);
+    const loads = currentPlayer().loads;
+    fireEvent.press(screen.getByRole('switch'));
+    // loaded anew, which starts at the live edge, and played once ready
+    expect(currentPlayer().loads).toBe(loads + 1);
+    act(() => currentPlayer().report('readyToPlay'));
+    expect(currentPlayer().playing).toBe(true);
   });
 
   it('goes full screen when the phone turns to landscape, and back to portrait when it leaves', async () => {
@@ -104,7 +199,7 @@ describe('LivePlayer on Android', () => {
       contentType: 'application/vnd.apple.mpegurl',
     });
     renderPlayer();
-    act(() => currentPlayer().report('readyToPlay'));
+    playFrames();
     fireEvent.press(await screen.findByLabelText(/^Video Quality, /));
     expect(
       screen.getAllByRole('menuitem').map((item) => item.props.accessibilityState.selected),
@@ -114,14 +209,14 @@ describe('LivePlayer on Android', () => {
       `${new URL(station.url).origin}/ondira/myStream/low/index.m3u8`,
     );
     expect(screen.getByText('Loading video')).toBeTruthy();
-    act(() => currentPlayer().report('readyToPlay'));
+    playFrames();
     expect(currentPlayer().playing).toBe(true);
     expect(screen.getByLabelText(/^Video Quality, /)).toHaveTextContent('360p', { exact: false });
   });
 
   it('offers no choice for a stream of one quality', async () => {
     renderPlayer();
-    act(() => currentPlayer().report('readyToPlay'));
+    playFrames();
     await waitFor(() =>
       expect(station.log().some((entry) => entry.path === playlistPath)).toBe(true),
     );

@@ -52,14 +52,17 @@ describe('TvShowsPage', () => {
     renderApp({ screen: 'tv_show_page' });
     expect(fakePlayers[fakePlayers.length - 1].source).toMatch(new RegExp(`${liveStreamPath}$`));
     expect(screen.getByText('Loading video')).toBeTruthy();
-    await waitFor(() => expect(station.log().length).toBeGreaterThanOrEqual(5));
+    await waitFor(() => expect(station.log().length).toBeGreaterThanOrEqual(4));
     expect(sentPaths().filter((path) => path !== liveStreamPath)).toEqual([
       contentPaths.showingToday,
       contentPaths.podcastsRecentlyAdded,
       contentPaths.podcastsMostViewed,
       contentPaths.podcastsTopRated,
     ]);
-    act(() => fakePlayers[fakePlayers.length - 1].report('readyToPlay'));
+    act(() => {
+      fakePlayers[fakePlayers.length - 1].report('readyToPlay');
+      fakePlayers[fakePlayers.length - 1].advance(1);
+    });
     expect(screen.queryByText('Loading video')).toBeNull();
     for (const heading of [
       'LIVE PROGRAMS SHOWING TODAY',
@@ -95,7 +98,7 @@ describe('TvShowsPage', () => {
     fireEvent.press(tileOf('Café Matin'));
     expect(await screen.findByText('details of prog-1')).toBeTruthy();
     // the live page stays under the details page, its player still playing
-    expect(fakePlayers[fakePlayers.length - 1].listeners.size).toBe(1);
+    expect(fakePlayers[fakePlayers.length - 1].listenerCount('statusChange')).toBe(1);
   });
 
   it('opens the details page with no id for a programme without "_id"', async () => {

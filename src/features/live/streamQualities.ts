@@ -52,24 +52,41 @@ export function parseQualities(text: string, playlistUrl: string): StreamQuality
   return variants.sort((a, b) => b.rank - a.rank).map(({ label, url }) => ({ label, url }));
 }
 
+// A playlist that has not come in this time is not waited for.
+const playlistWaitMs = 8_000;
+const noQualities: StreamQuality[] = [];
+
 /**
- * The qualities the stream offers, read once from its playlist; none until then, and none when
- * the playlist cannot be had or lists a single variant (the player then shows no choice).
+ * The qualities the stream offers, read from its playlist once the stream plays (a stream that is
+ * down at first is read once it is back); none until then, and none when the playlist cannot be
+ * had or lists a single variant (the player then shows no choice). The request bypasses the HTTP
+ * cache: a hung request for an address holds the browser's cache lock on it, and the player's
+ * own requests for the same playlist would wait behind it.
  */
-export function useStreamQualities(playlistUrl: string): StreamQuality[] {
-  const [qualities, setQualities] = useState<StreamQuality[]>([]);
+export function useStreamQualities(playlistUrl: string, streamPlays: boolean): StreamQuality[] {
+  const [found, setFound] = useState<{ url: string; qualities: StreamQuality[] } | null>(null);
+  const known = found?.url === playlistUrl;
   useEffect(() => {
+    if (known || !streamPlays) return;
     const controller = new AbortController();
-    fetch(playlistUrl, { signal: controller.signal })
+    let gone = false;
+    const timer = setTimeout(() => controller.abort(), playlistWaitMs);
+    fetch(playlistUrl, { signal: controller.signal, cache: 'no-store' })
       .then((response) => response.text())
       .then((text) => {
-        const found = parseQualities(text, playlistUrl);
-        if (!controller.signal.aborted && found.length > 1) setQualities(found);
+        if (!controller.signal.aborted) {
+          setFound({ url: playlistUrl, qualities: parseQualities(text, playlistUrl) });
+        }
       })
       .catch((error: unknown) => {
-        if (!controller.signal.aborted) console.log('live: no quality list', String(error));
-      });
-    return () => controller.abort();
-  }, [playlistUrl]);
-  return qualities;
+        if (!gone) console.log('live: no quality list', String(error));
+      })
+      .finally(() => clearTimeout(timer));
+    return () => {
+      gone = true;
+      clearTimeout(timer);
+      controller.abort();
+    };
+  }, [playlistUrl, streamPlays, known]);
+  return known && found.qualities.length > 1 ? found.qualities : noQualities;
 }

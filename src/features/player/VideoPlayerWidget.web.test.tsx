@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { VideoPlayerWidget } from './VideoPlayerWidget.web';
 
@@ -11,6 +11,12 @@ const hostileIds = [
   'dQw4w9WgXcQ&mute=1',
   'javascript:alert(1)',
 ];
+
+let fetchSpy: jest.SpyInstance;
+beforeEach(() => {
+  fetchSpy = jest.spyOn(global, 'fetch').mockResolvedValue(new Response(null, { status: 200 }));
+});
+afterEach(() => fetchSpy.mockRestore());
 
 describe('the web player', () => {
   it('is an iframe of the embed with the referrer rule and autoplay allowed', () => {
@@ -25,5 +31,16 @@ describe('the web player', () => {
     render(<VideoPlayerWidget videoId={videoId} />);
     expect(screen.getByLabelText('No video')).toBeTruthy();
     expect(screen.UNSAFE_queryByType('iframe' as never)).toBeNull();
+  });
+
+  it('gives way to a message with "Try again" when the embed cannot be reached', async () => {
+    fetchSpy.mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    render(<VideoPlayerWidget videoId="a-b_c-d_e-f" />);
+    expect(await screen.findByText(/This video can't be loaded/)).toBeTruthy();
+    expect(screen.UNSAFE_queryByType('iframe' as never)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(async () => undefined);
+    expect(screen.UNSAFE_getByType('iframe' as never)).toBeTruthy();
+    expect(fetchSpy).toHaveBeenCalledTimes(2);
   });
 });

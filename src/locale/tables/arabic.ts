@@ -74,4 +74,9 @@ export const arabic: LanguageTable = {
   download: 'تنزيل',
   officeMap: 'خريطة المكتب',
   appLogo: 'أونديرا',
+  liveReconnecting: 'جارٍ إعادة الاتصال بالبث المباشر…',
+  liveUnavailable: 'تعذّر تشغيل البث المباشر الآن.',
+  tryAgain: 'حاول مرة أخرى',
+  pictureInPicture: 'صورة داخل صورة',
+  videoUnavailable: 'تعذّر تحميل هذا الفيديو. تحقّق من اتصالك وحاول مرة أخرى.',
 };

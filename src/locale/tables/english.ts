@@ -74,4 +74,9 @@ export const english: LanguageTable = {
   download: 'Download',
   officeMap: 'Office map',
   appLogo: 'Ondira',
+  liveReconnecting: 'Reconnecting to the live channel…',
+  liveUnavailable: "The live channel can't be played right now.",
+  tryAgain: 'Try again',
+  pictureInPicture: 'Picture in picture',
+  videoUnavailable: "This video can't be loaded. Check your connection and try again.",
 };

@@ -74,4 +74,9 @@ export const french: LanguageTable = {
   download: 'Télécharger',
   officeMap: 'Plan du bureau',
   appLogo: 'Ondira',
+  liveReconnecting: 'Reconnexion à la chaîne en direct…',
+  liveUnavailable: 'La chaîne en direct ne peut pas être lue pour le moment.',
+  tryAgain: 'Réessayer',
+  pictureInPicture: "Image dans l'image",
+  videoUnavailable: 'Impossible de charger cette vidéo. Vérifiez votre connexion et réessayez.',
 };

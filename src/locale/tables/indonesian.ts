@@ -74,4 +74,9 @@ export const indonesian: LanguageTable = {
   download: 'Unduh',
   officeMap: 'Peta kantor',
   appLogo: 'Ondira',
+  liveReconnecting: 'Menyambungkan ulang ke siaran langsung…',
+  liveUnavailable: 'Siaran langsung tidak dapat diputar saat ini.',
+  tryAgain: 'Coba lagi',
+  pictureInPicture: 'Gambar dalam gambar',
+  videoUnavailable: 'Video ini tidak dapat dimuat. Periksa koneksi Anda dan coba lagi.',
 };

@@ -74,4 +74,10 @@ export const portuguese: LanguageTable = {
   download: 'Baixar',
   officeMap: 'Mapa do escritório',
   appLogo: 'Ondira',
+  liveReconnecting: 'Reconectando ao canal ao vivo…',
+  liveUnavailable: 'Não é possível reproduzir o canal ao vivo agora.',
+  tryAgain: 'Tentar novamente',
+  pictureInPicture: 'Imagem em imagem',
+  videoUnavailable:
+    'Não foi possível carregar este vídeo. Verifique sua conexão e tente novamente.',
 };

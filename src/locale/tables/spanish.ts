@@ -75,4 +75,9 @@ export const spanish: LanguageTable = {
   download: 'Descargar',
   officeMap: 'Mapa de la oficina',
   appLogo: 'Ondira',
+  liveReconnecting: 'Reconectando con el canal en directo…',
+  liveUnavailable: 'No se puede reproducir el canal en directo en este momento.',
+  tryAgain: 'Reintentar',
+  pictureInPicture: 'Imagen en imagen',
+  videoUnavailable: 'No se puede cargar este vídeo. Comprueba tu conexión e inténtalo de nuevo.',
 };
