@@ -79,14 +79,25 @@ describe('NewsDetailPage', () => {
   });
 
   it.each([
-    ['loads', { uri: 'http://127.0.0.1:9/uploads/news-02.jpg' }],
+    ['loads', { uri: 'http://127.0.0.1:9/uploads/news-03.jpg?loads' }],
     ['fails', assetSource('images/imageNotFound.png')],
   ])('shows the spinner until the picture %s, then the right picture', (outcome, source) => {
-    openDetail();
+    // an address no earlier test has drawn
+    openDetail({ image: `http://127.0.0.1:9/uploads/news-03.jpg?${outcome}` });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     fireEvent(shownPicture(), outcome === 'loads' ? 'load' : 'error', {});
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(shownPicture().props.source).toEqual(source);
+  });
+
+  it('draws a picture this run has shown already without a spinner over it', () => {
+    const image = 'http://127.0.0.1:9/uploads/news-05.jpg';
+    openDetail({ image });
+    fireEvent(shownPicture(), 'load', {});
+    screen.unmount();
+    openDetail({ image });
+    expect(shownPicture().props.source).toEqual({ uri: image });
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
   it('shows an empty page when opened without a post, as a web address can', () => {
