@@ -28,6 +28,7 @@ import {
   withOpacity,
 } from '@/theme/colors';
 import { AppBar } from '@/ui/AppBar';
+import { OwnDirectionText } from '@/ui/OwnDirectionText';
 
 /** What a programme or podcast details screen shows; the two differ only in where it comes from. */
 export interface DetailsContent {
@@ -80,13 +81,13 @@ export function DetailsBody({ image, title, kind, details, videoLink }: DetailsC
           style={StyleSheet.absoluteFill}
         />
         <View style={styles.caption}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <OwnDirectionText accessibilityRole="header" style={styles.title}>
             {title}
-          </Text>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.kindLine}>
+          </OwnDirectionText>
+          <OwnDirectionText numberOfLines={1} ellipsizeMode="tail" style={styles.kindLine}>
             ONDIRA<Text style={styles.separator}>{'   |   '}</Text>
             {kind.toUpperCase()}
-          </Text>
+          </OwnDirectionText>
         </View>
         <View style={[styles.appBar, { top: insets.top }]}>
           <AppBar />
@@ -101,11 +102,11 @@ export function DetailsBody({ image, title, kind, details, videoLink }: DetailsC
         <MaterialIcons name="play-arrow" size={24} color={unselectedColor} />
         <Text style={styles.watchLabel}>Watch Video</Text>
       </Pressable>
-      <Text style={styles.synopsis}>
+      <OwnDirectionText style={styles.synopsis}>
         {'Synopsis: \n'}
         <Text style={styles.details}>{details}</Text>
         {'\n\n'}
-      </Text>
+      </OwnDirectionText>
     </ScrollView>
   );
 }

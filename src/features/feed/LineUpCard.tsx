@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ProgramsQueryID } from '@/content/records';
 import { useRootNavigation } from '@/navigation/routes';
 import { appTheme } from '@/theme/appTheme';
 import { blackColor, redAccentColor, unselectedColor, withOpacity } from '@/theme/colors';
-import { useLayoutDirection, useMirrorStyle } from '@/ui/direction';
+import { useMirrorStyle } from '@/ui/direction';
+import { OwnDirectionText } from '@/ui/OwnDirectionText';
 
 import { entryText } from './entryText';
 
@@ -22,8 +23,6 @@ const dividerColor = '#F44336';
 export function LineUpCard({ entry, index }: { entry: unknown; index: number }) {
   const navigation = useRootNavigation();
   const mirror = useMirrorStyle();
-  // A Latin title in an Arabic layout still lines up with the hours under it.
-  const titleAlign = useLayoutDirection() === 'rtl' ? styles.alignRight : styles.alignLeft;
   const title = entryText(entry, 'titleText').toUpperCase();
   const hours = ` ${entryText(entry, 'start')}Hrs - ${entryText(entry, 'end')}Hrs`;
   const open = () => {
@@ -43,18 +42,18 @@ export function LineUpCard({ entry, index }: { entry: unknown; index: number }) 
           <MaterialIcons name="list" size={24} color={unselectedColor} />
         </View>
         <View style={styles.texts}>
-          <Text numberOfLines={1} style={[styles.title, titleAlign]}>
+          <OwnDirectionText numberOfLines={1} style={styles.title}>
             {title}
-          </Text>
+          </OwnDirectionText>
           <View style={styles.hoursLine}>
             <MaterialIcons
               name={index === 0 ? 'live-tv' : 'timelapse'}
               size={16}
               color={redAccentColor}
             />
-            <Text numberOfLines={1} style={styles.hours}>
+            <OwnDirectionText numberOfLines={1} style={styles.hours}>
               {hours}
-            </Text>
+            </OwnDirectionText>
           </View>
         </View>
         <MaterialIcons
@@ -97,8 +96,6 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginHorizontal: 16 },
   title: { ...appTheme.textTheme.subtitle1, fontWeight: '700' },
-  alignLeft: { textAlign: 'left' },
-  alignRight: { textAlign: 'right' },
   hoursLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   hours: { ...appTheme.textTheme.bodyText2, flexShrink: 1 },
 });

@@ -31,10 +31,10 @@ describe('NewsDetailPage', () => {
   });
   afterEach(() => openUrl.mockRestore());
 
-  it('shows the title as received and the body with its references decoded', () => {
+  it('shows the title and the body with their references decoded', () => {
     openDetail();
     expect(screen.getByText('News Detail')).toHaveStyle({ letterSpacing: 1.2, fontSize: 24 });
-    expect(screen.getByText('Weather &amp; traffic')).toBeTruthy();
+    expect(screen.getByText('Weather & traffic')).toBeTruthy();
     expect(screen.getByText('2021-02-12 [10:15:30 Hrs]')).toBeTruthy();
     expect(screen.getByText('Sun & wind on Sunday.')).toBeTruthy();
     expect(screen.getByText('Sunday')).toHaveStyle({ fontWeight: 'bold' });
@@ -74,7 +74,7 @@ describe('NewsDetailPage', () => {
 
   it('leaves only the title row when the body is empty', () => {
     openDetail({ content: '' });
-    expect(screen.getByText('Weather &amp; traffic')).toBeTruthy();
+    expect(screen.getByText('Weather & traffic')).toBeTruthy();
     expect(screen.queryByTestId('html')).toBeNull();
   });
 

@@ -1,11 +1,12 @@
 import { memo, useMemo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { newsDataFor, readNewsPost } from '@/content/news';
-import { removeAllHtmlTags } from '@/content/text';
+import { decodeCharacterReferences, removeAllHtmlTags } from '@/content/text';
 import { useRootNavigation } from '@/navigation/routes';
 import { unselectedColor, withOpacity } from '@/theme/colors';
 import { HtmlText } from '@/ui/HtmlText';
+import { OwnDirectionText } from '@/ui/OwnDirectionText';
 
 import { NewsPicture } from './NewsPicture';
 
@@ -26,13 +27,14 @@ export function newsRowTextWidth(screenWidth: number): number {
 const excerptStyle = { color: excerptGrey, textAlign: 'left', fontSize: 14 } as const;
 
 /**
- * One post of the news list: its picture, its title as received and its excerpt without tags.
+ * One post of the news list: its picture, its title read as text and its excerpt without tags.
  * A post missing any of these still gets a row (error icon, empty texts); a tap opens the post.
  */
 function NewsRowBase({ post, textWidth }: { post: unknown; textWidth: number }) {
   const navigation = useRootNavigation();
   const values = useMemo(() => readNewsPost(post), [post]);
   const excerpt = useMemo(() => removeAllHtmlTags(values.excerpt ?? ''), [values.excerpt]);
+  const title = useMemo(() => decodeCharacterReferences(values.title ?? ''), [values.title]);
   const open = () => navigation.push('NewsDetailPage', newsDataFor(values));
   return (
     <Pressable
@@ -43,9 +45,13 @@ function NewsRowBase({ post, textWidth }: { post: unknown; textWidth: number }) 
     >
       <NewsPicture uri={values.image ?? ''} failure="errorIcon" style={styles.picture} />
       <View style={styles.texts}>
-        <Text numberOfLines={1} ellipsizeMode="clip" style={[styles.title, styles.titleCut]}>
-          {values.title ?? ''}
-        </Text>
+        <OwnDirectionText
+          numberOfLines={1}
+          ellipsizeMode="clip"
+          style={[styles.title, styles.titleCut]}
+        >
+          {title}
+        </OwnDirectionText>
         {excerpt === '' ? null : (
           <HtmlText
             html={excerpt}

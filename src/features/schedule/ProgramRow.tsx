@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { Video } from '@/content/records';
 import { truncateWithEllipsis } from '@/content/text';
 import { appTheme } from '@/theme/appTheme';
 import { darkTextColor, mainColor, unselectedColor, withOpacity } from '@/theme/colors';
-import { useLayoutDirection } from '@/ui/direction';
+import { OwnDirectionText } from '@/ui/OwnDirectionText';
 import { UploadsImage } from '@/ui/UploadsImage';
 
 /** The space above and below each row; with the row height it gives the list its row pitch. */
@@ -24,17 +24,15 @@ export function pictureWidth(width: number): number {
   return width / 4.25;
 }
 
-type WritingDirection = { writingDirection: 'ltr' | 'rtl' };
-
 /** The title block: the shortened title on the first line, the channel name on the second. */
-export function buildTitle(title: string | undefined, cutoff: number, direction: WritingDirection) {
+export function buildTitle(title: string | undefined, cutoff: number) {
   return (
-    <Text style={[styles.titleBase, direction]}>
+    <OwnDirectionText style={styles.titleBase}>
       <Text style={appTheme.textTheme.headline6}>
         {`${truncateWithEllipsis(cutoff, title ?? '')}\n`}
       </Text>
       {'ONDIRA\n'}
-    </Text>
+    </OwnDirectionText>
   );
 }
 
@@ -63,8 +61,6 @@ export const ProgramRow = memo(function ProgramRow({
 }) {
   const height = rowHeight(width);
   const picture = pictureWidth(width);
-  // Texts start at the reading direction's start edge whatever script they are written in.
-  const direction = { writingDirection: useLayoutDirection() };
   return (
     <Pressable
       accessibilityRole="button"
@@ -74,13 +70,13 @@ export const ProgramRow = memo(function ProgramRow({
     >
       <UploadsImage fileName={video.image} style={{ width: picture, height }} />
       <View style={styles.textArea}>
-        {buildTitle(video.title, titleCutoff, direction)}
+        {buildTitle(video.title, titleCutoff)}
         <View style={styles.bottomLine}>
           <View style={styles.typeBox}>
-            <Text numberOfLines={1} style={[appTheme.textTheme.overline, direction]}>
+            <OwnDirectionText numberOfLines={1} style={appTheme.textTheme.overline}>
               <Text style={styles.bar}>{'|  '}</Text>
               {(video.subtitle ?? '').toUpperCase()}
-            </Text>
+            </OwnDirectionText>
           </View>
           <Pressable
             accessibilityRole="button"
@@ -89,9 +85,9 @@ export const ProgramRow = memo(function ProgramRow({
             style={styles.daysButton}
           >
             <MaterialIcons name="access-time" size={20} color={mainColor} />
-            <Text numberOfLines={1} style={[styles.daysText, direction]}>
+            <OwnDirectionText numberOfLines={1} style={styles.daysText}>
               {video.viewingDays ?? ''}
-            </Text>
+            </OwnDirectionText>
           </Pressable>
         </View>
       </View>
@@ -105,6 +101,10 @@ export const ProgramRow = memo(function ProgramRow({
     </Pressable>
   );
 });
+
+// The web's one-line text collapses runs of spaces; the separator's two spaces must stay.
+// (whiteSpace is a web-only style the native types do not know.)
+const keepSpaces = (Platform.OS === 'web' ? { whiteSpace: 'pre' } : {}) as unknown as TextStyle;
 
 const styles = StyleSheet.create({
   row: {
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
   },
   typeBox: { height: 28, marginBottom: 12, justifyContent: 'center', flexShrink: 1 },
-  bar: { color: mainColor },
+  bar: { color: mainColor, ...keepSpaces },
   daysButton: {
     flexDirection: 'row',
     alignItems: 'center',
