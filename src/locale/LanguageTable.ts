@@ -57,6 +57,8 @@ export const shownKeys = [
   'hola',
   'subscribedNow',
   'findYourShow',
+  'pageFailed',
+  'tryAgain',
 ] as const;
 
 export type TextKey = (typeof shownKeys)[number];

@@ -13,6 +13,7 @@ import {
   transparentColor,
 } from '@/theme/colors';
 import { BlurredContainer } from '@/ui/BlurredContainer';
+import { PageErrorBoundary } from '@/ui/PageErrorBoundary';
 
 import { HomePage } from './HomePage';
 
@@ -60,7 +61,9 @@ export function BottomNavigation() {
             style={[StyleSheet.absoluteFill, hidden ? styles.hidden : styles.shown]}
             {...hiddenPageProps(hidden)}
           >
-            <Page />
+            <PageErrorBoundary name={barItems[index].label}>
+              <Page />
+            </PageErrorBoundary>
           </View>
         );
       })}

@@ -59,4 +59,6 @@ export const arabic: LanguageTable = {
   hola: 'أولا !!',
   subscribedNow: 'أنت مشترك الآن',
   findYourShow: 'ابحث عن برنامجك',
+  pageFailed: 'تعذّر عرض هذه الصفحة.',
+  tryAgain: 'حاول مرة أخرى',
 };

@@ -59,4 +59,6 @@ export const english: LanguageTable = {
   hola: 'Hola !!',
   subscribedNow: "You're Subscribed Now",
   findYourShow: 'Find your show',
+  pageFailed: 'This page could not be shown.',
+  tryAgain: 'Try again',
 };

@@ -59,4 +59,6 @@ export const french: LanguageTable = {
   hola: 'Hola !!',
   subscribedNow: 'Vous êtes maintenant abonné',
   findYourShow: 'Trouvez votre émission',
+  pageFailed: 'Impossible d’afficher cette page.',
+  tryAgain: 'Réessayer',
 };

@@ -59,4 +59,6 @@ export const indonesian: LanguageTable = {
   hola: 'Halo !!',
   subscribedNow: 'Anda Sudah Berlangganan',
   findYourShow: 'Temukan acara Anda',
+  pageFailed: 'Halaman ini tidak dapat ditampilkan.',
+  tryAgain: 'Coba lagi',
 };

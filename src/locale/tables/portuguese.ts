@@ -59,4 +59,6 @@ export const portuguese: LanguageTable = {
   hola: 'Hola !!',
   subscribedNow: 'Agora você é assinante',
   findYourShow: 'Encontre seu programa',
+  pageFailed: 'Não foi possível mostrar esta página.',
+  tryAgain: 'Tentar novamente',
 };

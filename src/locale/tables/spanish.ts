@@ -60,4 +60,6 @@ export const spanish: LanguageTable = {
   hola: 'Hola !!',
   subscribedNow: 'Ya estás suscrito',
   findYourShow: 'Encuentra tu programa',
+  pageFailed: 'No se pudo mostrar esta página.',
+  tryAgain: 'Reintentar',
 };
