@@ -2,6 +2,7 @@ import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View, type AccessibilityActionEvent } from 'react-native';
 
 import type { Video } from '@/content/records';
+import { HorizontalRow } from '@/ui/HorizontalRow';
 
 import { advertBandHeight, AdvertBandAtRest } from './AdvertBand';
 
@@ -70,7 +71,7 @@ export function AdvertCarousel({ adverts }: { adverts: readonly Video[] }) {
     </View>
   );
   return (
-    <View
+    <HorizontalRow
       style={[styles.band, styles.pagesLeftToRight]}
       accessible
       accessibilityRole="adjustable"
@@ -88,7 +89,7 @@ export function AdvertCarousel({ adverts }: { adverts: readonly Video[] }) {
       ) : (
         atRest
       )}
-    </View>
+    </HorizontalRow>
   );
 }
 

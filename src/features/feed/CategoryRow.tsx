@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { appTheme } from '@/theme/appTheme';
 import { blackColor, redAccentColor, withOpacity } from '@/theme/colors';
+import { HorizontalRow } from '@/ui/HorizontalRow';
 
 import { entryText } from './entryText';
 
@@ -12,7 +13,7 @@ import { entryText } from './entryText';
 export function CategoryRow({ categories }: { categories: readonly unknown[] }) {
   const { width } = useWindowDimensions();
   return (
-    <View style={styles.row}>
+    <HorizontalRow style={styles.row}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} bounces overScrollMode="always">
         {categories.map((item, index) => (
           <View key={index} style={[styles.tile, { width: width / 4.25 }]}>
@@ -22,7 +23,7 @@ export function CategoryRow({ categories }: { categories: readonly unknown[] }) 
           </View>
         ))}
       </ScrollView>
-    </View>
+    </HorizontalRow>
   );
 }
 

@@ -1,6 +1,7 @@
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { Video } from '@/content/records';
+import { HorizontalRow } from '@/ui/HorizontalRow';
 
 import { PodcastTile } from './PodcastTile';
 
@@ -12,13 +13,13 @@ import { PodcastTile } from './PodcastTile';
 export function Podcasts({ items }: { items: readonly Video[] }) {
   const { width } = useWindowDimensions();
   return (
-    <View testID="podcast-row" style={[styles.row, { height: width / 3 }]}>
+    <HorizontalRow testID="podcast-row" style={[styles.row, { height: width / 3 }]}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} bounces overScrollMode="always">
         {items.map((item, index) => (
           <PodcastTile key={index} video={item} />
         ))}
       </ScrollView>
-    </View>
+    </HorizontalRow>
   );
 }
 

@@ -6,12 +6,13 @@ import { useRootNavigation } from '@/navigation/routes';
 import { appTheme } from '@/theme/appTheme';
 import { darkTextColor, textBackgroundColor, unselectedColor } from '@/theme/colors';
 import { BlurredContainer } from '@/ui/BlurredContainer';
+import { HorizontalRow } from '@/ui/HorizontalRow';
 import { UploadsImage } from '@/ui/UploadsImage';
 
 /** Today's programmes on the live channel screen: a horizontal row of captioned tiles, 120 high. */
 export function ShowingTodayRow({ programs }: { programs: readonly Video[] }) {
   return (
-    <View style={styles.row}>
+    <HorizontalRow style={styles.row}>
       <FlatList
         horizontal
         data={programs}
@@ -21,7 +22,7 @@ export function ShowingTodayRow({ programs }: { programs: readonly Video[] }) {
         bounces
         overScrollMode="always"
       />
-    </View>
+    </HorizontalRow>
   );
 }
 
