@@ -1,3 +1,5 @@
+import { decodeHTML } from 'entities';
+
 import { eventually, openAppSession, type AppSession } from './harness/browser';
 import type { Fault } from '../demo-station/src/types';
 
@@ -327,7 +329,8 @@ describe('the fault matrix', () => {
       const list = listSection(
         'posts',
         (s) => s.texts,
-        station.posts.slice(0, 4).map((post) => post.title.rendered),
+        // the list reads the titles' character references as text
+        station.posts.slice(0, 4).map((post) => decodeHTML(post.title.rendered)),
       );
       return {
         name: 'posts',

@@ -20,6 +20,22 @@ function plainTextOf(children: ReactNode): string {
 const paragraphsOwnDirection = { unicodeBidi: 'plaintext' } as unknown as TextStyle;
 
 /**
+ * How a station text that is not drawn by `OwnDirectionText` (HTML) is laid out: its direction
+ * in the browser, and the alignment that puts it at the interface's start edge.
+ */
+export function useOwnDirection(text: string): {
+  textDirection: 'ltr' | 'rtl';
+  textAlign: 'left' | 'right';
+} {
+  const interfaceDirection = useLayoutDirection();
+  return {
+    textDirection: ownTextDirection(text) ?? interfaceDirection,
+    // Android reads 'left' as the layout's start edge; the browser reads it as the left.
+    textAlign: Platform.OS === 'web' && interfaceDirection === 'rtl' ? 'right' : 'left',
+  };
+}
+
+/**
  * A text from the station (a title, a programme type, a synopsis, a date): it reads in its own
  * script's direction and lines up with the interface's start edge, so in the Arabic interface an
  * English title sits at the right, starts with its first word and is cut at its end.

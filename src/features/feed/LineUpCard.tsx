@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import type { ProgramsQueryID } from '@/content/records';
 import { useRootNavigation } from '@/navigation/routes';
@@ -75,6 +75,10 @@ const elevation = Platform.select({
   default: { elevation: 8 },
 });
 
+// The web's one-line text drops the leading space of the hours; keep it as Android draws it.
+// (whiteSpace is a web-only style the native types do not know.)
+const keepSpaces = (Platform.OS === 'web' ? { whiteSpace: 'pre' } : {}) as unknown as TextStyle;
+
 const styles = StyleSheet.create({
   card: { marginHorizontal: 10, marginVertical: 6, borderRadius: 4, ...elevation },
   outer: { backgroundColor: outerCardColor },
@@ -97,5 +101,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginHorizontal: 16 },
   title: { ...appTheme.textTheme.subtitle1, fontWeight: '700' },
   hoursLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  hours: { ...appTheme.textTheme.bodyText2, flexShrink: 1 },
+  hours: { ...appTheme.textTheme.bodyText2, flexShrink: 1, ...keepSpaces },
 });

@@ -7,6 +7,7 @@ import { appTheme } from '@/theme/appTheme';
 import { darkTextColor, textBackgroundColor, unselectedColor } from '@/theme/colors';
 import { BlurredContainer } from '@/ui/BlurredContainer';
 import { HorizontalRow } from '@/ui/HorizontalRow';
+import { OwnDirectionText } from '@/ui/OwnDirectionText';
 import { UploadsImage } from '@/ui/UploadsImage';
 
 /** Today's programmes on the live channel screen: a horizontal row of captioned tiles, 120 high. */
@@ -42,10 +43,10 @@ function ShowingTodayTile({ video }: { video: Video }) {
     >
       <UploadsImage fileName={video.image} style={[styles.picture, { height: width / 5.1 }]} />
       <View style={styles.caption}>
-        <Text numberOfLines={2} ellipsizeMode="tail">
+        <OwnDirectionText numberOfLines={2} ellipsizeMode="tail">
           <Text style={styles.title}>{`${video.title ?? ''}\n`}</Text>
           <Text style={styles.type}>{(video.subtitle ?? '').toUpperCase()}</Text>
-        </Text>
+        </OwnDirectionText>
       </View>
       <View style={styles.badge} accessibilityRole="image" accessibilityLabel="Play">
         <BlurredContainer

@@ -4,13 +4,13 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NewsData } from '@/content/NewsData';
-import { decodeCharacterReferences } from '@/content/text';
+import { decodeCharacterReferences, removeAllHtmlTags } from '@/content/text';
 import type { RootScreenProps } from '@/navigation/routes';
 import { appTheme } from '@/theme/appTheme';
 import { blackColor, scaffoldBackgroundColor, unselectedColor } from '@/theme/colors';
 import { AppBar } from '@/ui/AppBar';
 import { HtmlText } from '@/ui/HtmlText';
-import { OwnDirectionText } from '@/ui/OwnDirectionText';
+import { OwnDirectionText, useOwnDirection } from '@/ui/OwnDirectionText';
 
 import { NewsPicture } from './NewsPicture';
 
@@ -48,6 +48,9 @@ export function NewsDetailPage({ route }: RootScreenProps<'NewsDetailPage'>) {
   const insets = useSafeAreaInsets();
   const newsData = useMemo(() => newsDataOf(route.params), [route.params]);
   const title = useMemo(() => decodeCharacterReferences(newsData.title), [newsData.title]);
+  const bodyText = useMemo(() => removeAllHtmlTags(newsData.content), [newsData.content]);
+  const { textDirection, textAlign } = useOwnDirection(bodyText);
+  const bodyStyle = useMemo(() => ({ ...bodyTextStyle, textAlign }), [textAlign]);
   const contentWidth = Math.max(0, width - 2 * (bodyInset + cardMargin + contentInset));
 
   return (
@@ -76,7 +79,8 @@ export function NewsDetailPage({ route }: RootScreenProps<'NewsDetailPage'>) {
               <HtmlText
                 html={newsData.content}
                 contentWidth={contentWidth}
-                baseStyle={bodyTextStyle}
+                baseStyle={bodyStyle}
+                textDirection={textDirection}
               />
             </View>
           )}

@@ -6,7 +6,7 @@ import { decodeCharacterReferences, removeAllHtmlTags } from '@/content/text';
 import { useRootNavigation } from '@/navigation/routes';
 import { unselectedColor, withOpacity } from '@/theme/colors';
 import { HtmlText } from '@/ui/HtmlText';
-import { OwnDirectionText } from '@/ui/OwnDirectionText';
+import { OwnDirectionText, useOwnDirection } from '@/ui/OwnDirectionText';
 
 import { NewsPicture } from './NewsPicture';
 
@@ -24,8 +24,6 @@ export function newsRowTextWidth(screenWidth: number): number {
   return Math.max(0, screenWidth - 2 * cardMarginH - 2 * tilePaddingH - pictureSize - titleGap);
 }
 
-const excerptStyle = { color: excerptGrey, textAlign: 'left', fontSize: 14 } as const;
-
 /**
  * One post of the news list: its picture, its title read as text and its excerpt without tags.
  * A post missing any of these still gets a row (error icon, empty texts); a tap opens the post.
@@ -35,6 +33,11 @@ function NewsRowBase({ post, textWidth }: { post: unknown; textWidth: number }) 
   const values = useMemo(() => readNewsPost(post), [post]);
   const excerpt = useMemo(() => removeAllHtmlTags(values.excerpt ?? ''), [values.excerpt]);
   const title = useMemo(() => decodeCharacterReferences(values.title ?? ''), [values.title]);
+  const { textDirection, textAlign } = useOwnDirection(excerpt);
+  const excerptStyle = useMemo(
+    () => ({ color: excerptGrey, textAlign, fontSize: 14 }),
+    [textAlign],
+  );
   const open = () => navigation.push('NewsDetailPage', newsDataFor(values));
   return (
     <Pressable
@@ -58,6 +61,7 @@ function NewsRowBase({ post, textWidth }: { post: unknown; textWidth: number }) 
             contentWidth={textWidth}
             baseStyle={excerptStyle}
             numberOfLines={2}
+            textDirection={textDirection}
           />
         )}
       </View>
