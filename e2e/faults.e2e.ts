@@ -329,8 +329,9 @@ describe('the fault matrix', () => {
       const list = listSection(
         'posts',
         (s) => s.texts,
+        station.posts.slice(0, 4).map((post) => post.title.rendered),
         // the list reads the titles' character references as text
-        station.posts.slice(0, 4).map((post) => decodeHTML(post.title.rendered)),
+        decodeHTML,
       );
       return {
         name: 'posts',
@@ -701,7 +702,7 @@ describe('start-up faults in the browser', () => {
     await page.getByRole('tab', { name: 'Home', exact: true }).waitFor();
     // the app's root names the language it is drawn in
     expect(await page.locator('[lang]').first().getAttribute('lang')).toBe('en');
-    expect(await page.locator('[dir="rtl"]').count()).toBe(0);
+    expect(await page.locator('[lang][dir]').first().getAttribute('dir')).toBe('ltr');
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -169,10 +169,9 @@ describe('News tab', () => {
     const posts = await stationPosts();
     expect(posts).toHaveLength(1000);
     await openNews();
-    await row(posts[0].title.rendered).waitFor();
-    const copiesOfFirst = await session.page
-      .getByText(posts[0].title.rendered, { exact: true })
-      .count();
+    const firstTitle = posts[0].title.rendered.replace('&#8217;', '’');
+    await row(firstTitle).waitFor();
+    const copiesOfFirst = await session.page.getByText(firstTitle, { exact: true }).count();
     // the sample's fourteen posts repeat; building every row would draw the first one 72 times
     expect(copiesOfFirst).toBeLessThan(5);
     expect(session.errors).toEqual([]);
