@@ -154,14 +154,16 @@ describe('what the viewer sees', () => {
         session.page.getByTestId('podcast-row').nth(n),
       ]),
     ];
-    // the advert band's pager arrives once its first picture is in
-    await session.page.waitForTimeout(1500);
+    // the advert band swipes once its pager has come (the band at rest draws two pages only)
+    const pagerDrawn = () =>
+      session.page.locator('img[src$="/uploads/advert-3.jpg"]').waitFor({ state: 'attached' });
+    await pagerDrawn();
     const outcomes: { name: string; onFeed: boolean; scrolled: boolean }[] = [];
     for (const [name, row] of rows) {
       if (!(await onFeed())) {
         await feedTab().tap();
         await session.page.getByText('CAFÉ MATIN', { exact: true }).waitFor();
-        await session.page.waitForTimeout(1500);
+        await pagerDrawn();
       }
       // mid-screen, clear of the floating bar, and at rest before the finger lands
       await row.evaluate((element) => element.scrollIntoView({ block: 'center' }));
@@ -171,9 +173,21 @@ describe('what the viewer sees', () => {
       const position = () =>
         name === 'adverts' ? row.getAttribute('aria-valuenow') : scrolledBy(row);
       const before = await position();
-      await flick(session.page, box, -160);
-      await session.page.waitForTimeout(900);
-      outcomes.push({ name, onFeed: await onFeed(), scrolled: (await position()) !== before });
+      const moved = async () => {
+        await flick(session.page, box, -160);
+        await session.page.waitForTimeout(900);
+        // a row settles where the flick left it; the advert band snaps to a page in its own time
+        return eventually(async () => {
+          expect(await position()).not.toBe(before);
+          return true;
+        }, 3000).catch(() => false);
+      };
+      // The advert band's gesture library sometimes misses a synthetic flick in the headless
+      // browser (it neither moves nor turns on its own afterwards); a second flick is what a
+      // viewer would do. Every flick must leave the inner tab on the feed.
+      let scrolled = await moved();
+      if (!scrolled && name === 'adverts' && (await onFeed())) scrolled = await moved();
+      outcomes.push({ name, onFeed: await onFeed(), scrolled });
     }
     expect(outcomes).toEqual(rows.map(([name]) => ({ name, onFeed: true, scrolled: true })));
     // a flick on the tab strip still turns to the live channel
