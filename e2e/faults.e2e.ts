@@ -1,3 +1,5 @@
+import { decodeHTML } from 'entities';
+
 import { eventually, openAppSession, type AppSession } from './harness/browser';
 import type { Fault } from '../demo-station/src/types';
 
@@ -337,6 +339,8 @@ describe('the fault matrix', () => {
         'posts',
         (s) => s.texts,
         station.posts.slice(0, 4).map((post) => post.title.rendered),
+        // the list reads the titles' character references as text
+        decodeHTML,
       );
       return {
         name: 'posts',
@@ -707,7 +711,7 @@ describe('start-up faults in the browser', () => {
     await page.getByRole('tab', { name: 'Home', exact: true }).waitFor();
     // the app's root names the language it is drawn in
     expect(await page.locator('[lang]').first().getAttribute('lang')).toBe('en');
-    expect(await page.locator('[dir="rtl"]').count()).toBe(0);
+    expect(await page.locator('[lang][dir]').first().getAttribute('dir')).toBe('ltr');
     expect(errors).toEqual([]);
     await page.close();
   });

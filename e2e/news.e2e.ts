@@ -69,16 +69,19 @@ describe('News tab', () => {
   });
   afterAll(() => session.close());
 
-  it("lists the station's posts and opens one, with its title shown literally", async () => {
+  it("lists the station's posts and opens one, their titles' character references read as text", async () => {
     const [first, second] = await stationPosts();
     expect(first.title.rendered).toContain('&#8217;');
+    expect(second.title.rendered).toContain('&amp;');
+    const firstTitle = first.title.rendered.replace('&#8217;', '’');
+    const secondTitle = second.title.rendered.replace('&amp;', '&');
     await session.station.clearLog();
     await openNews();
 
-    await row(first.title.rendered).waitFor();
-    await row(second.title.rendered).waitFor();
+    await row(firstTitle).waitFor();
+    await row(secondTitle).waitFor();
     await eventually(async () =>
-      expect(await row(first.title.rendered).textContent()).toContain(
+      expect(await row(firstTitle).textContent()).toContain(
         'welcomes its first audience this Saturday – and you are invited. […]',
       ),
     );
@@ -90,11 +93,11 @@ describe('News tab', () => {
     await session.page.waitForTimeout(800);
     await session.screenshot('news-list');
 
-    await row(first.title.rendered).tap();
+    await row(firstTitle).tap();
     await session.page.getByText('News Detail').waitFor();
     expect(new URL(session.page.url()).pathname).toBe('/news_detail');
     // the list stays under the detail page
-    await session.page.getByText(first.title.rendered, { exact: true }).last().waitFor();
+    await session.page.getByText(firstTitle, { exact: true }).last().waitFor();
     await session.page.getByText('2026-12-18 [10:15:30 Hrs]').waitFor();
     await session.page.getByText('Ondira’s Studio C is finished', { exact: false }).waitFor();
     await session.page.waitForTimeout(800);
@@ -110,7 +113,7 @@ describe('News tab', () => {
     await session.screenshot('news-detail-end');
 
     await session.page.getByRole('button', { name: 'Back' }).tap();
-    await row(first.title.rendered).waitFor();
+    await row(firstTitle).waitFor();
     expect(session.errors).toEqual([]);
   });
 
@@ -224,10 +227,9 @@ describe('News tab', () => {
     const posts = await stationPosts();
     expect(posts).toHaveLength(1000);
     await openNews();
-    await row(posts[0].title.rendered).waitFor();
-    const copiesOfFirst = await session.page
-      .getByText(posts[0].title.rendered, { exact: true })
-      .count();
+    const firstTitle = posts[0].title.rendered.replace('&#8217;', '’');
+    await row(firstTitle).waitFor();
+    const copiesOfFirst = await session.page.getByText(firstTitle, { exact: true }).count();
     // the sample's fourteen posts repeat; building every row would draw the first one 72 times
     expect(copiesOfFirst).toBeLessThan(5);
     expect(session.errors).toEqual([]);

@@ -15,6 +15,7 @@ import { linking } from '@/navigation/linking';
 import { RootNavigator } from '@/navigation/RootNavigator';
 import { navigationTheme } from '@/theme/appTheme';
 import { scaffoldBackgroundColor } from '@/theme/colors';
+import { PageErrorBoundary } from '@/ui/PageErrorBoundary';
 import { keepPhoneProportions, phoneColumnStyle } from '@/ui/phoneColumn';
 import { phoneColumnWidth } from '@/ui/phoneWidth';
 
@@ -37,15 +38,17 @@ export function Velmora() {
   return (
     <LocalizedRoot>
       {(direction) => (
-        <NavigationContainer
-          linking={linking}
-          theme={navigationTheme}
-          direction={direction}
-          onUnhandledAction={logUnhandledAction}
-          documentTitle={{ formatter: () => 'Ondira' }}
-        >
-          <RootNavigator />
-        </NavigationContainer>
+        <PageErrorBoundary name="app">
+          <NavigationContainer
+            linking={linking}
+            theme={navigationTheme}
+            direction={direction}
+            onUnhandledAction={logUnhandledAction}
+            documentTitle={{ formatter: () => 'Ondira' }}
+          >
+            <RootNavigator />
+          </NavigationContainer>
+        </PageErrorBoundary>
       )}
     </LocalizedRoot>
   );

@@ -36,7 +36,7 @@ describe('start-up requests', () => {
     drop = sendStartupRequests();
     renderApp();
     expect(await screen.findByText('NEWS', {}, { timeout: 8000 })).toBeTruthy();
-    const newsTitle = 'Ondira&#8217;s new studio opens its doors to the public';
+    const newsTitle = 'Ondira’s new studio opens its doors to the public';
     expect(
       await screen.findByText(newsTitle, { includeHiddenElements: true }, { timeout: 8000 }),
     ).toBeTruthy();

@@ -77,6 +77,7 @@ export const shownKeys = [
   'tryAgain',
   'pictureInPicture',
   'videoUnavailable',
+  'pageFailed',
 ] as const;
 
 export type TextKey = (typeof shownKeys)[number];

@@ -8,7 +8,7 @@ import RenderHtml, {
   type RenderersProps,
 } from '@native-html/render';
 import { memo, useMemo } from 'react';
-import type { TextProps } from 'react-native';
+import { Platform, type TextProps } from 'react-native';
 
 export interface HtmlTextProps {
   html: string;
@@ -18,6 +18,11 @@ export interface HtmlTextProps {
   baseStyle?: MixedStyleDeclaration;
   /** At most this many lines of the outermost text. */
   numberOfLines?: number;
+  /**
+   * In the browser, the direction its texts read in (Android takes each paragraph's direction
+   * from its own letters).
+   */
+  textDirection?: 'ltr' | 'rtl';
 }
 
 // Links are drawn but open nothing: without this the renderer hands every tapped link to the
@@ -109,11 +114,21 @@ function withinLimit(html: string): string {
  * and pictures. Nothing in it runs (no scripts, no event attributes) and nothing but pictures is
  * fetched.
  */
-function HtmlRenderer({ html, contentWidth, baseStyle, numberOfLines }: HtmlTextProps) {
+function HtmlRenderer({
+  html,
+  contentWidth,
+  baseStyle,
+  numberOfLines,
+  textDirection,
+}: HtmlTextProps) {
   const source = useMemo(() => ({ html: withinLimit(html) }), [html]);
   const defaultTextProps = useMemo<TextProps>(
-    () => (numberOfLines === undefined ? {} : { numberOfLines }),
-    [numberOfLines],
+    () => ({
+      ...(numberOfLines === undefined ? {} : { numberOfLines }),
+      // `dir` is a prop of the web's text only.
+      ...((Platform.OS === 'web' && textDirection ? { dir: textDirection } : {}) as TextProps),
+    }),
+    [numberOfLines, textDirection],
   );
   return (
     <RenderHtml

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { uploadsUrl } from '@/content/content';
@@ -8,26 +8,7 @@ import { assetSource } from './assets';
 import { CachedPicture } from './CachedPicture';
 import { decorativePicture } from './decorativePicture';
 import { Spinner } from './Spinner';
-
-// 'shownBefore': an address this run has shown already, drawn without a spinner while the
-// cached picture comes up; its own outcome still counts.
-type Status = 'loading' | 'shownBefore' | 'loaded' | 'failed';
-type Load = { uri: string; status: Status };
-
-/** The first outcome for an address sticks; later ones (a late error, the give-up) change nothing. */
-function settled(current: Load, uri: string, status: Status): Load {
-  const decided = current.status === 'loaded' || current.status === 'failed';
-  return current.uri === uri && decided ? current : { uri, status };
-}
-
-const shownAddresses = new Set<string>();
-
-function startingLoad(uri: string): Load {
-  return { uri, status: shownAddresses.has(uri) ? 'shownBefore' : 'loading' };
-}
-
-// A picture that has not arrived by then counts as failed, so no box spins for ever.
-const giveUpAfterMs = 30000;
+import { usePictureLoad } from './usePictureLoad';
 
 /**
  * A picture from the content service's uploads folder, cached on disk, covering its box: a
@@ -47,23 +28,12 @@ export function UploadsImage({
   onSettled?: () => void;
 }) {
   const uri = uploadsUrl(fileName);
-  // The status belongs to one address: a new address starts loading again, and an event of the
-  // old picture that arrives late cannot change the new one's status.
-  const [load, setLoad] = useState<Load>(() => startingLoad(uri));
-  const status = load.uri === uri ? load.status : startingLoad(uri).status;
+  const { status, onLoad, onError } = usePictureLoad(uri);
   const decided = status === 'loaded' || status === 'failed';
 
   useEffect(() => {
     if (decided) onSettled?.();
   }, [decided, onSettled]);
-
-  useEffect(() => {
-    const timer = setTimeout(
-      () => setLoad((current) => settled(current, uri, 'failed')),
-      giveUpAfterMs,
-    );
-    return () => clearTimeout(timer);
-  }, [uri]);
 
   return (
     <View style={[styles.box, style]}>
@@ -76,15 +46,7 @@ export function UploadsImage({
           {...decorativePicture}
         />
       ) : (
-        <CachedPicture
-          uri={uri}
-          first={first}
-          onLoad={() => {
-            shownAddresses.add(uri);
-            setLoad((current) => settled(current, uri, 'loaded'));
-          }}
-          onError={() => setLoad((current) => settled(current, uri, 'failed'))}
-        />
+        <CachedPicture uri={uri} first={first} onLoad={onLoad} onError={onError} />
       )}
       {status === 'loading' ? <Spinner /> : null}
     </View>

@@ -29,6 +29,7 @@ import {
 } from '@/theme/colors';
 import { AppBar } from '@/ui/AppBar';
 import { lineText } from '@/ui/lineText';
+import { OwnDirectionText } from '@/ui/OwnDirectionText';
 import { usePageShown } from '@/ui/pageShown';
 
 /** What a programme or podcast details screen shows; the two differ only in where it comes from. */
@@ -90,17 +91,17 @@ export function DetailsBody({ image, title, kind, details, videoLink }: DetailsC
         />
         <View style={styles.caption}>
           {/* No heading until there is a title to read. */}
-          <Text
+          <OwnDirectionText
             accessibilityRole={title === '' ? undefined : 'header'}
             testID="details-title"
             style={styles.title}
           >
             {title}
-          </Text>
-          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.kindLine}>
+          </OwnDirectionText>
+          <OwnDirectionText numberOfLines={1} ellipsizeMode="tail" style={styles.kindLine}>
             ONDIRA<Text style={styles.separator}>{'   |   '}</Text>
             {lineText(kind).toUpperCase()}
-          </Text>
+          </OwnDirectionText>
         </View>
         <View style={[styles.appBar, { top: insets.top }]}>
           <AppBar />
@@ -115,11 +116,11 @@ export function DetailsBody({ image, title, kind, details, videoLink }: DetailsC
         <MaterialIcons name="play-arrow" size={24} color={unselectedColor} />
         <Text style={styles.watchLabel}>Watch Video</Text>
       </Pressable>
-      <Text style={styles.synopsis}>
+      <OwnDirectionText style={styles.synopsis}>
         {'Synopsis: \n'}
         <Text style={styles.details}>{details}</Text>
         {'\n\n'}
-      </Text>
+      </OwnDirectionText>
     </ScrollView>
   );
 }

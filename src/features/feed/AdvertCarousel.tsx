@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View, type AccessibilityActionEvent } 
 
 import type { Video } from '@/content/records';
 import { useAppLocalizations } from '@/locale/AppLocalizations';
+import { HorizontalRow } from '@/ui/HorizontalRow';
 
 import { advertBandHeight, AdvertBandAtRest } from './AdvertBand';
 
@@ -72,7 +73,7 @@ export function AdvertCarousel({ adverts }: { adverts: readonly Video[] }) {
     </View>
   );
   return (
-    <View
+    <HorizontalRow
       style={[styles.band, styles.pagesLeftToRight]}
       accessible
       accessibilityRole="adjustable"
@@ -90,7 +91,7 @@ export function AdvertCarousel({ adverts }: { adverts: readonly Video[] }) {
       ) : (
         atRest
       )}
-    </View>
+    </HorizontalRow>
   );
 }
 

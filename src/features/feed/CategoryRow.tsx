@@ -3,6 +3,7 @@ import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-nat
 
 import { appTheme } from '@/theme/appTheme';
 import { blackColor, redAccentColor, withOpacity } from '@/theme/colors';
+import { HorizontalRow } from '@/ui/HorizontalRow';
 import { LazyRow } from '@/ui/LazyRow';
 import { lineText } from '@/ui/lineText';
 
@@ -28,7 +29,7 @@ export function CategoryRow({ categories }: { categories: readonly unknown[] }) 
     [tileWidth],
   );
   return (
-    <View style={styles.row}>
+    <HorizontalRow style={styles.row}>
       {/* Focusable in the browser, so a keyboard can scroll the row as well as a finger. */}
       <LazyRow
         items={categories}
@@ -36,7 +37,7 @@ export function CategoryRow({ categories }: { categories: readonly unknown[] }) 
         renderItem={renderTile}
         focusable={Platform.OS === 'web'}
       />
-    </View>
+    </HorizontalRow>
   );
 }
 

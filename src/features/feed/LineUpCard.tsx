@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import type { ProgramsQueryID } from '@/content/records';
 import { useRootNavigation } from '@/navigation/routes';
 import { appTheme } from '@/theme/appTheme';
 import { blackColor, redAccentColor, unselectedColor, withOpacity } from '@/theme/colors';
-import { useLayoutDirection, useMirrorStyle } from '@/ui/direction';
+import { useMirrorStyle } from '@/ui/direction';
 import { lineText } from '@/ui/lineText';
+import { OwnDirectionText } from '@/ui/OwnDirectionText';
 
 import { entryText } from './entryText';
 
@@ -23,8 +24,6 @@ const dividerColor = '#F44336';
 export function LineUpCard({ entry, index }: { entry: unknown; index: number }) {
   const navigation = useRootNavigation();
   const mirror = useMirrorStyle();
-  // A Latin title in an Arabic layout still lines up with the hours under it.
-  const titleAlign = useLayoutDirection() === 'rtl' ? styles.alignRight : styles.alignLeft;
   const title = lineText(entryText(entry, 'titleText')).toUpperCase();
   const hours = lineText(` ${entryText(entry, 'start')}Hrs - ${entryText(entry, 'end')}Hrs`);
   const open = () => {
@@ -44,18 +43,18 @@ export function LineUpCard({ entry, index }: { entry: unknown; index: number }) 
           <MaterialIcons name="list" size={24} color={unselectedColor} />
         </View>
         <View style={styles.texts}>
-          <Text numberOfLines={1} style={[styles.title, titleAlign]}>
+          <OwnDirectionText numberOfLines={1} style={styles.title}>
             {title}
-          </Text>
+          </OwnDirectionText>
           <View style={styles.hoursLine}>
             <MaterialIcons
               name={index === 0 ? 'live-tv' : 'timelapse'}
               size={16}
               color={redAccentColor}
             />
-            <Text numberOfLines={1} style={styles.hours}>
+            <OwnDirectionText numberOfLines={1} style={styles.hours}>
               {hours}
-            </Text>
+            </OwnDirectionText>
           </View>
         </View>
         <MaterialIcons
@@ -76,6 +75,10 @@ const elevation = Platform.select({
   web: { boxShadow: `0px 4px 10px ${withOpacity(blackColor, 0.6)}` },
   default: { elevation: 8 },
 });
+
+// The web's one-line text drops the leading space of the hours; keep it as Android draws it.
+// (whiteSpace is a web-only style the native types do not know.)
+const keepSpaces = (Platform.OS === 'web' ? { whiteSpace: 'pre' } : {}) as unknown as TextStyle;
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 10, marginVertical: 6, borderRadius: 4, ...elevation },
@@ -98,8 +101,6 @@ const styles = StyleSheet.create({
   },
   texts: { flex: 1, marginHorizontal: 16 },
   title: { ...appTheme.textTheme.subtitle1, fontWeight: '700' },
-  alignLeft: { textAlign: 'left' },
-  alignRight: { textAlign: 'right' },
   hoursLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  hours: { ...appTheme.textTheme.bodyText2, flexShrink: 1 },
+  hours: { ...appTheme.textTheme.bodyText2, flexShrink: 1, ...keepSpaces },
 });

@@ -157,6 +157,36 @@ describe('PodcastTile', () => {
     });
   });
 
+  it('waits for a slow picture however long it takes: lateness is no failure', () => {
+    jest.useFakeTimers();
+    try {
+      renderRow([{ ...record(first), image: 'slow.jpg' }]);
+      act(() => jest.advanceTimersByTime(35000));
+      const tile = screen.getByRole('button');
+      expect(within(tile).UNSAFE_getByType(Image).props.source).toEqual({
+        uri: `${origin()}/uploads/slow.jpg`,
+      });
+      expect(within(tile).getByLabelText('Loading')).toBeTruthy();
+      fireEvent(within(tile).UNSAFE_getByType(Image), 'load', {});
+      expect(within(tile).queryByLabelText('Loading')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('tries a failed picture again when its tile is created anew', () => {
+    const missing = { ...record(first), image: 'comes-later.jpg' };
+    renderRow([missing]);
+    fireEvent(within(screen.getByRole('button')).UNSAFE_getByType(Image), 'error', {});
+    screen.unmount();
+    renderRow([missing]);
+    const tile = screen.getByRole('button');
+    expect(within(tile).UNSAFE_getByType(Image).props.source).toEqual({
+      uri: `${origin()}/uploads/comes-later.jpg`,
+    });
+    expect(within(tile).getByLabelText('Loading')).toBeTruthy();
+  });
+
   it('opens the details of the podcast whose id is in subtitle, and back returns to the row', async () => {
     renderRow([record(first), record(second)]);
     fireEvent.press(screen.getByLabelText(second.title));

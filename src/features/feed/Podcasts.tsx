@@ -1,6 +1,7 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
 import type { Video } from '@/content/records';
+import { HorizontalRow } from '@/ui/HorizontalRow';
 import { LazyRow } from '@/ui/LazyRow';
 
 import { PodcastTile, podcastTileExtent } from './PodcastTile';
@@ -14,9 +15,9 @@ const renderTile = (item: Video) => <PodcastTile video={item} />;
 export function Podcasts({ items }: { items: readonly Video[] }) {
   const { width } = useWindowDimensions();
   return (
-    <View testID="podcast-row" style={[styles.row, { height: width / 3 }]}>
+    <HorizontalRow testID="podcast-row" style={[styles.row, { height: width / 3 }]}>
       <LazyRow items={items} itemExtent={podcastTileExtent(width)} renderItem={renderTile} />
-    </View>
+    </HorizontalRow>
   );
 }
 

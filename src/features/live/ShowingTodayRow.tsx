@@ -7,8 +7,10 @@ import { useRootNavigation } from '@/navigation/routes';
 import { appTheme } from '@/theme/appTheme';
 import { darkTextColor, textBackgroundColor, unselectedColor } from '@/theme/colors';
 import { BlurBackdrop, BlurredContainer, useBlurTarget } from '@/ui/BlurredContainer';
+import { HorizontalRow } from '@/ui/HorizontalRow';
 import { LazyRow } from '@/ui/LazyRow';
 import { lineText } from '@/ui/lineText';
+import { OwnDirectionText } from '@/ui/OwnDirectionText';
 import { UploadsImage } from '@/ui/UploadsImage';
 
 const tileMargin = 8;
@@ -22,13 +24,13 @@ const renderTile = (item: Video) => <ShowingTodayTile video={item} />;
 export function ShowingTodayRow({ programs }: { programs: readonly Video[] }) {
   const { width } = useWindowDimensions();
   return (
-    <View style={styles.row}>
+    <HorizontalRow style={styles.row}>
       <LazyRow
         items={programs}
         itemExtent={width / 2.85 + 2 * tileMargin}
         renderItem={renderTile}
       />
-    </View>
+    </HorizontalRow>
   );
 }
 
@@ -51,10 +53,10 @@ function ShowingTodayTile({ video }: { video: Video }) {
       <BlurBackdrop target={backdrop}>
         <UploadsImage fileName={video.image} style={[styles.picture, { height: width / 5.1 }]} />
         <View style={styles.caption}>
-          <Text numberOfLines={2} ellipsizeMode="tail">
+          <OwnDirectionText numberOfLines={2} ellipsizeMode="tail">
             <Text style={styles.title}>{`${lineText(video.title ?? '')}\n`}</Text>
             <Text style={styles.type}>{lineText(video.subtitle ?? '').toUpperCase()}</Text>
-          </Text>
+          </OwnDirectionText>
         </View>
       </BlurBackdrop>
       <View style={styles.badge} accessibilityRole="image" accessibilityLabel={t.play}>

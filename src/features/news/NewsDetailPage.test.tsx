@@ -31,10 +31,10 @@ describe('NewsDetailPage', () => {
   });
   afterEach(() => openUrl.mockRestore());
 
-  it('shows the title as received and the body with its references decoded', () => {
+  it('shows the title and the body with their references decoded', () => {
     openDetail();
     expect(screen.getByText('News Detail')).toHaveStyle({ letterSpacing: 1.2, fontSize: 24 });
-    expect(screen.getByText('Weather &amp; traffic')).toBeTruthy();
+    expect(screen.getByText('Weather & traffic')).toBeTruthy();
     expect(screen.getByText('2021-02-12 [10:15:30 Hrs]')).toBeTruthy();
     expect(screen.getByText('Sun & wind on Sunday.')).toBeTruthy();
     expect(screen.getByText('Sunday')).toHaveStyle({ fontWeight: 'bold' });
@@ -74,19 +74,30 @@ describe('NewsDetailPage', () => {
 
   it('leaves only the title row when the body is empty', () => {
     openDetail({ content: '' });
-    expect(screen.getByText('Weather &amp; traffic')).toBeTruthy();
+    expect(screen.getByText('Weather & traffic')).toBeTruthy();
     expect(screen.queryByTestId('html')).toBeNull();
   });
 
   it.each([
-    ['loads', { uri: 'http://127.0.0.1:9/uploads/news-02.jpg' }],
+    ['loads', { uri: 'http://127.0.0.1:9/uploads/news-03.jpg?loads' }],
     ['fails', assetSource('images/imageNotFound.png')],
   ])('shows the spinner until the picture %s, then the right picture', (outcome, source) => {
-    openDetail();
+    // an address no earlier test has drawn
+    openDetail({ image: `http://127.0.0.1:9/uploads/news-03.jpg?${outcome}` });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     fireEvent(shownPicture(), outcome === 'loads' ? 'load' : 'error', {});
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(shownPicture().props.source).toEqual(source);
+  });
+
+  it('draws a picture this run has shown already without a spinner over it', () => {
+    const image = 'http://127.0.0.1:9/uploads/news-05.jpg';
+    openDetail({ image });
+    fireEvent(shownPicture(), 'load', {});
+    screen.unmount();
+    openDetail({ image });
+    expect(shownPicture().props.source).toEqual({ uri: image });
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
   it('shows an empty page when opened without a post, as a web address can', () => {

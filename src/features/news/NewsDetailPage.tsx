@@ -1,14 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { NewsData } from '@/content/NewsData';
+import { decodeCharacterReferences, removeAllHtmlTags } from '@/content/text';
 import type { RootScreenProps } from '@/navigation/routes';
 import { appTheme } from '@/theme/appTheme';
 import { blackColor, scaffoldBackgroundColor, unselectedColor } from '@/theme/colors';
 import { AppBar } from '@/ui/AppBar';
 import { HtmlText } from '@/ui/HtmlText';
+import { OwnDirectionText, useOwnDirection } from '@/ui/OwnDirectionText';
 
 import { NewsPicture } from './NewsPicture';
 
@@ -45,6 +47,10 @@ export function NewsDetailPage({ route }: RootScreenProps<'NewsDetailPage'>) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const newsData = useMemo(() => newsDataOf(route.params), [route.params]);
+  const title = useMemo(() => decodeCharacterReferences(newsData.title), [newsData.title]);
+  const bodyText = useMemo(() => removeAllHtmlTags(newsData.content), [newsData.content]);
+  const { textDirection, textAlign } = useOwnDirection(bodyText);
+  const bodyStyle = useMemo(() => ({ ...bodyTextStyle, textAlign }), [textAlign]);
   const contentWidth = Math.max(0, width - 2 * (bodyInset + cardMargin + contentInset));
 
   return (
@@ -64,8 +70,8 @@ export function NewsDetailPage({ route }: RootScreenProps<'NewsDetailPage'>) {
           <View style={styles.titleRow}>
             <MaterialIcons name="format-list-bulleted" size={24} color={unselectedColor} />
             <View style={styles.titleTexts}>
-              <Text style={styles.title}>{newsData.title}</Text>
-              <Text style={styles.date}>{newsData.dateText}</Text>
+              <OwnDirectionText style={styles.title}>{title}</OwnDirectionText>
+              <OwnDirectionText style={styles.date}>{newsData.dateText}</OwnDirectionText>
             </View>
           </View>
           {newsData.content.trim() === '' ? null : (
@@ -73,7 +79,8 @@ export function NewsDetailPage({ route }: RootScreenProps<'NewsDetailPage'>) {
               <HtmlText
                 html={newsData.content}
                 contentWidth={contentWidth}
-                baseStyle={bodyTextStyle}
+                baseStyle={bodyStyle}
+                textDirection={textDirection}
               />
             </View>
           )}

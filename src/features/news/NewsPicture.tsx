@@ -1,6 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useAppLocalizations } from '@/locale/AppLocalizations';
@@ -9,11 +8,12 @@ import { assetSource } from '@/ui/assets';
 import { CachedPicture } from '@/ui/CachedPicture';
 import { decorativePicture } from '@/ui/decorativePicture';
 import { Spinner } from '@/ui/Spinner';
+import { usePictureLoad } from '@/ui/usePictureLoad';
 
 /**
  * A post's picture from the news site, through the disk cache, covering its box: a spinner while
- * it loads; when it cannot be had (or the post names none), an error icon or the "not found"
- * picture.
+ * it loads (none over a picture this run has drawn already); when it cannot be had (or the post
+ * names none), an error icon or the "not found" picture. The same rule as the uploads pictures.
  */
 export function NewsPicture({
   uri,
@@ -26,11 +26,9 @@ export function NewsPicture({
   spinnerSize?: number;
   style?: StyleProp<ViewStyle>;
 }) {
-  // Kept per address, so a row that is handed another post starts over without an effect.
   const t = useAppLocalizations();
-  const [settled, setSettled] = useState<{ uri: string; loaded: boolean } | undefined>(undefined);
-  const status =
-    uri === '' ? 'failed' : settled?.uri !== uri ? 'loading' : settled.loaded ? 'loaded' : 'failed';
+  const load = usePictureLoad(uri);
+  const status = uri === '' ? 'failed' : load.status;
 
   return (
     <View style={[styles.box, style]}>
@@ -53,11 +51,7 @@ export function NewsPicture({
           />
         )
       ) : (
-        <CachedPicture
-          uri={uri}
-          onLoad={() => setSettled({ uri, loaded: true })}
-          onError={() => setSettled({ uri, loaded: false })}
-        />
+        <CachedPicture uri={uri} onLoad={load.onLoad} onError={load.onError} />
       )}
       {status === 'loading' ? <Spinner size={spinnerSize} /> : null}
     </View>

@@ -1,12 +1,13 @@
 import { memo, useMemo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { newsDataFor, readNewsPost } from '@/content/news';
-import { removeAllHtmlTags } from '@/content/text';
+import { decodeCharacterReferences, removeAllHtmlTags } from '@/content/text';
 import { useRootNavigation } from '@/navigation/routes';
 import { unselectedColor, withOpacity } from '@/theme/colors';
 import { HtmlText } from '@/ui/HtmlText';
 import { lineText } from '@/ui/lineText';
+import { OwnDirectionText, useOwnDirection } from '@/ui/OwnDirectionText';
 
 import { NewsPicture } from './NewsPicture';
 
@@ -24,10 +25,8 @@ export function newsRowTextWidth(screenWidth: number): number {
   return Math.max(0, screenWidth - 2 * cardMarginH - 2 * tilePaddingH - pictureSize - titleGap);
 }
 
-const excerptStyle = { color: excerptGrey, textAlign: 'left', fontSize: 14 } as const;
-
 /**
- * One post of the news list: its picture, its title as received and its excerpt without tags.
+ * One post of the news list: its picture, its title read as text and its excerpt without tags.
  * A post missing any of these still gets a row (error icon, empty texts); a tap opens the post.
  */
 function NewsRowBase({ post, textWidth }: { post: unknown; textWidth: number }) {
@@ -37,7 +36,15 @@ function NewsRowBase({ post, textWidth }: { post: unknown; textWidth: number }) 
     () => lineText(removeAllHtmlTags(values.excerpt ?? '')),
     [values.excerpt],
   );
-  const title = useMemo(() => lineText(values.title ?? ''), [values.title]);
+  const title = useMemo(
+    () => lineText(decodeCharacterReferences(values.title ?? '')),
+    [values.title],
+  );
+  const { textDirection, textAlign } = useOwnDirection(excerpt);
+  const excerptStyle = useMemo(
+    () => ({ color: excerptGrey, textAlign, fontSize: 14 }),
+    [textAlign],
+  );
   const open = () => navigation.push('NewsDetailPage', newsDataFor(values));
   return (
     <Pressable
@@ -48,15 +55,20 @@ function NewsRowBase({ post, textWidth }: { post: unknown; textWidth: number }) 
     >
       <NewsPicture uri={values.image ?? ''} failure="errorIcon" style={styles.picture} />
       <View style={styles.texts}>
-        <Text numberOfLines={1} ellipsizeMode="clip" style={[styles.title, styles.titleCut]}>
+        <OwnDirectionText
+          numberOfLines={1}
+          ellipsizeMode="clip"
+          style={[styles.title, styles.titleCut]}
+        >
           {title}
-        </Text>
+        </OwnDirectionText>
         {excerpt === '' ? null : (
           <HtmlText
             html={excerpt}
             contentWidth={textWidth}
             baseStyle={excerptStyle}
             numberOfLines={2}
+            textDirection={textDirection}
           />
         )}
       </View>

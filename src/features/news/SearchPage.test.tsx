@@ -60,14 +60,14 @@ async function settle(ms = 150) {
 const newsPage = () => renderApp({ screen: 'search_page' });
 
 describe('SearchPage', () => {
-  it("lists the station's posts: titles as received, excerpts without tags and references decoded", async () => {
+  it("lists the station's posts: titles and excerpts with their references decoded, excerpts without tags", async () => {
     newsPage();
     expect(screen.getByText('Ondira News...')).toHaveStyle({ letterSpacing: 1.2, fontSize: 24 });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
 
     expect(
       await screen.findByText(
-        'Ondira&#8217;s new studio opens its doors to the public',
+        'Ondira’s new studio opens its doors to the public',
         {},
         { timeout: 5000 },
       ),
@@ -84,9 +84,10 @@ describe('SearchPage', () => {
   it('opens the tapped post with its title, body, picture and date text', async () => {
     serve([post('First'), post('Second &#038; last', { modified: '2021-02-12' })]);
     newsPage();
-    fireEvent.press(await screen.findByText('Second &#038; last', {}, { timeout: 5000 }));
+    fireEvent.press(await screen.findByText('Second & last', {}, { timeout: 5000 }));
 
     expect(screen.getByText('News Detail')).toBeTruthy();
+    expect(screen.getByText('Second & last')).toBeTruthy();
     expect(screen.getByText('2021-02-12 Hrs]')).toBeTruthy();
     expect(screen.getByText('Second & last in full')).toBeTruthy();
   });

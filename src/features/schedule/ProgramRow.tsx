@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { Video } from '@/content/records';
 import { truncateWithEllipsis } from '@/content/text';
 import { appTheme } from '@/theme/appTheme';
 import { darkTextColor, mainColor, unselectedColor, withOpacity } from '@/theme/colors';
-import { useLayoutDirection } from '@/ui/direction';
 import { lineText } from '@/ui/lineText';
+import { OwnDirectionText } from '@/ui/OwnDirectionText';
 import { UploadsImage } from '@/ui/UploadsImage';
 
 /** The space above and below each row; with the row height it gives the list its row pitch. */
@@ -25,18 +25,16 @@ export function pictureWidth(width: number): number {
   return width / 4.25;
 }
 
-type WritingDirection = { writingDirection: 'ltr' | 'rtl' };
-
 /** The title block: the shortened title on the first line, the channel name on the second. */
-export function buildTitle(title: string | undefined, cutoff: number, direction: WritingDirection) {
+export function buildTitle(title: string | undefined, cutoff: number) {
   return (
-    <Text style={[styles.titleBase, direction]}>
+    <OwnDirectionText style={styles.titleBase}>
       {/* Screen readers say the whole title, the screen shows its start. */}
       <Text style={appTheme.textTheme.headline6} accessibilityLabel={`${lineText(title ?? '')}\n`}>
         {`${truncateWithEllipsis(cutoff, lineText(title ?? ''))}\n`}
       </Text>
       {'ONDIRA\n'}
-    </Text>
+    </OwnDirectionText>
   );
 }
 
@@ -65,8 +63,6 @@ export const ProgramRow = memo(function ProgramRow({
 }) {
   const height = rowHeight(width);
   const picture = pictureWidth(width);
-  // Texts start at the reading direction's start edge whatever script they are written in.
-  const direction = { writingDirection: useLayoutDirection() };
   return (
     <Pressable
       accessibilityRole="button"
@@ -75,13 +71,13 @@ export const ProgramRow = memo(function ProgramRow({
     >
       <UploadsImage fileName={video.image} style={{ width: picture, height }} />
       <View style={styles.textArea}>
-        {buildTitle(video.title, titleCutoff, direction)}
+        {buildTitle(video.title, titleCutoff)}
         <View style={styles.bottomLine}>
           <View style={styles.typeBox}>
-            <Text numberOfLines={1} style={[appTheme.textTheme.overline, direction]}>
+            <OwnDirectionText numberOfLines={1} style={appTheme.textTheme.overline}>
               <Text style={styles.bar}>{'|  '}</Text>
               {lineText(video.subtitle ?? '').toUpperCase()}
-            </Text>
+            </OwnDirectionText>
           </View>
           {/* Read as part of its row, which a screen reader or a keyboard reaches as one control. */}
           <Pressable
@@ -92,9 +88,9 @@ export const ProgramRow = memo(function ProgramRow({
             style={styles.daysButton}
           >
             <MaterialIcons name="access-time" size={20} color={mainColor} />
-            <Text numberOfLines={1} style={[styles.daysText, direction]}>
+            <OwnDirectionText numberOfLines={1} style={styles.daysText}>
               {lineText(video.viewingDays ?? '')}
-            </Text>
+            </OwnDirectionText>
           </Pressable>
         </View>
       </View>
@@ -108,6 +104,10 @@ export const ProgramRow = memo(function ProgramRow({
     </Pressable>
   );
 });
+
+// The web's one-line text collapses runs of spaces; the separator's two spaces must stay.
+// (whiteSpace is a web-only style the native types do not know.)
+const keepSpaces = (Platform.OS === 'web' ? { whiteSpace: 'pre' } : {}) as unknown as TextStyle;
 
 const styles = StyleSheet.create({
   row: {
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
   },
   typeBox: { height: 28, marginBottom: 12, justifyContent: 'center', flexShrink: 1 },
-  bar: { color: mainColor },
+  bar: { color: mainColor, ...keepSpaces },
   daysButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -23,6 +23,7 @@ import {
 } from '@/theme/colors';
 import { BlurBackdrop, BlurredContainer, useBlurTarget } from '@/ui/BlurredContainer';
 import { useInertRef } from '@/ui/inert';
+import { PageErrorBoundary } from '@/ui/PageErrorBoundary';
 import { ShellPageShown } from '@/ui/pageShown';
 
 import { HomePage } from './HomePage';
@@ -91,7 +92,11 @@ export function BottomNavigation() {
           const hidden = index !== currentIndex;
           return (
             <ShellPage key={index} hidden={hidden}>
-              <ShellPageShown shown={!hidden}>{isBuilt(index) ? <Page /> : null}</ShellPageShown>
+              <ShellPageShown shown={!hidden}>
+                <PageErrorBoundary name={barItems[index].label}>
+                  {isBuilt(index) ? <Page /> : null}
+                </PageErrorBoundary>
+              </ShellPageShown>
             </ShellPage>
           );
         })}

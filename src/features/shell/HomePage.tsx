@@ -1,7 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { useState, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useMemo, useState, type ComponentProps, type Dispatch, type SetStateAction } from 'react';
+import {
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type PanResponderGestureState,
+} from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
@@ -13,6 +20,7 @@ import { mainColor, scaffoldBackgroundColor, unselectedLabelColor } from '@/them
 import { appBarHeight } from '@/ui/AppBar';
 import { assetSource } from '@/ui/assets';
 import { useLayoutDirection } from '@/ui/direction';
+import { PagerSwipeGuard } from '@/ui/HorizontalRow';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -27,6 +35,30 @@ const tabs: InnerTab[] = [
   { key: 'feed', icon: 'home', accessibilityLabel: 'tabFeed' },
   { key: 'live', icon: 'live-tv', accessibilityLabel: 'tabLiveTv' },
 ];
+
+const isSideways = ({ dx, dy }: PanResponderGestureState) =>
+  Math.abs(dx) > 12 && Math.abs(dx) > 2 * Math.abs(dy);
+
+/**
+ * A sideways swipe on the tab strip turns to the neighbouring tab, as a swipe on the pages does:
+ * towards the end of the reading direction for the next tab.
+ */
+function useStripSwipe(direction: 'ltr' | 'rtl', setIndex: Dispatch<SetStateAction<number>>) {
+  return useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, gesture) => isSideways(gesture),
+        onPanResponderRelease: (_, gesture) => {
+          if (!isSideways(gesture) || (Math.abs(gesture.dx) < 40 && Math.abs(gesture.vx) < 0.15))
+            return;
+          const towardsEnd = direction === 'rtl' ? gesture.dx > 0 : gesture.dx < 0;
+          const step = towardsEnd ? 1 : -1;
+          setIndex((current) => Math.min(tabs.length - 1, Math.max(0, current + step)));
+        },
+      }).panHandlers,
+    [direction, setIndex],
+  );
+}
 
 /** The Home tab. */
 export function HomePage() {
@@ -44,6 +76,7 @@ export function Home() {
   const direction = useLayoutDirection();
   const [index, setIndex] = useState(0);
   const t = useAppLocalizations();
+  const stripSwipe = useStripSwipe(direction, setIndex);
   // The pages' box below the title bar, known before it is laid out: the feed is not drawn twice.
   const pageLayout = { width, height: height - top - appBarHeight };
 
@@ -61,7 +94,7 @@ export function Home() {
           contentFit="contain"
           accessibilityLabel={t.appLogo}
         />
-        <View style={styles.tabBar} accessibilityRole="tablist">
+        <View style={styles.tabBar} accessibilityRole="tablist" {...stripSwipe}>
           {tabs.map((tab, tabIndex) => {
             const selected = tabIndex === index;
             return (
@@ -84,15 +117,17 @@ export function Home() {
           })}
         </View>
       </View>
-      <TabView
-        navigationState={{ index, routes: tabs }}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        renderTabBar={() => null}
-        initialLayout={pageLayout}
-        direction={direction}
-        swipeEnabled
-      />
+      <PagerSwipeGuard>
+        <TabView
+          navigationState={{ index, routes: tabs }}
+          onIndexChange={setIndex}
+          renderScene={renderScene}
+          renderTabBar={() => null}
+          initialLayout={pageLayout}
+          direction={direction}
+          swipeEnabled
+        />
+      </PagerSwipeGuard>
     </SafeAreaView>
   );
 }

@@ -79,4 +79,5 @@ export const arabic: LanguageTable = {
   tryAgain: 'حاول مرة أخرى',
   pictureInPicture: 'صورة داخل صورة',
   videoUnavailable: 'تعذّر تحميل هذا الفيديو. تحقّق من اتصالك وحاول مرة أخرى.',
+  pageFailed: 'تعذّر عرض هذه الصفحة.',
 };

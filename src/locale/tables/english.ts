@@ -79,4 +79,5 @@ export const english: LanguageTable = {
   tryAgain: 'Try again',
   pictureInPicture: 'Picture in picture',
   videoUnavailable: "This video can't be loaded. Check your connection and try again.",
+  pageFailed: 'This page could not be shown.',
 };

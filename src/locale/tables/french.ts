@@ -79,4 +79,5 @@ export const french: LanguageTable = {
   tryAgain: 'Réessayer',
   pictureInPicture: "Image dans l'image",
   videoUnavailable: 'Impossible de charger cette vidéo. Vérifiez votre connexion et réessayez.',
+  pageFailed: 'Impossible d’afficher cette page.',
 };

@@ -79,4 +79,5 @@ export const indonesian: LanguageTable = {
   tryAgain: 'Coba lagi',
   pictureInPicture: 'Gambar dalam gambar',
   videoUnavailable: 'Video ini tidak dapat dimuat. Periksa koneksi Anda dan coba lagi.',
+  pageFailed: 'Halaman ini tidak dapat ditampilkan.',
 };

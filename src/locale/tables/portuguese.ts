@@ -80,4 +80,5 @@ export const portuguese: LanguageTable = {
   pictureInPicture: 'Imagem em imagem',
   videoUnavailable:
     'Não foi possível carregar este vídeo. Verifique sua conexão e tente novamente.',
+  pageFailed: 'Não foi possível mostrar esta página.',
 };

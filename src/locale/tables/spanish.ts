@@ -80,4 +80,5 @@ export const spanish: LanguageTable = {
   tryAgain: 'Reintentar',
   pictureInPicture: 'Imagen en imagen',
   videoUnavailable: 'No se puede cargar este vídeo. Comprueba tu conexión e inténtalo de nuevo.',
+  pageFailed: 'No se pudo mostrar esta página.',
 };
