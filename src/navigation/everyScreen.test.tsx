@@ -10,6 +10,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image, VirtualizedList } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { decodeCharacterReferences } from '@/content/text';
 import { renderApp } from '@/testing/render';
 import { startTestStation } from '@/testing/station';
 
@@ -37,7 +38,7 @@ const shellTab = (name: string) => () => fireEvent.press(screen.getByLabelText(n
 const program = allPrograms()[0];
 const podcast = podcastDetails[0];
 const post = posts({ baseUrl: 'http://localhost', embed: true })[0];
-const postTitle = post.title.rendered;
+const postTitle = decodeCharacterReferences(post.title.rendered);
 const programRow = text(program.title);
 
 const screens: ScreenCase[] = [

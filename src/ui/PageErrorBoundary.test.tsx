@@ -33,7 +33,7 @@ describe('PageErrorBoundary', () => {
   it('keeps a failing shell page to itself: the message in the interface language, the bar still switching', () => {
     mockFailing.news = true;
     renderApp({ storedCode: 'ar' });
-    fireEvent.press(screen.getByLabelText('News'));
+    fireEvent.press(screen.getByLabelText('الأخبار'));
     expect(screen.getByText('تعذّر عرض هذه الصفحة.')).toBeTruthy();
     expect(warn).toHaveBeenCalledWith(
       'page "News" could not be drawn:',
@@ -41,9 +41,9 @@ describe('PageErrorBoundary', () => {
       expect.any(String),
     );
 
-    fireEvent.press(screen.getByLabelText('Contact'));
+    fireEvent.press(screen.getByLabelText('اتصل بنا'));
     expect(screen.queryByText('تعذّر عرض هذه الصفحة.')).toBeNull();
-    fireEvent.press(screen.getByLabelText('News'));
+    fireEvent.press(screen.getByLabelText('الأخبار'));
     mockFailing.news = false;
     fireEvent.press(screen.getByText('حاول مرة أخرى'));
     expect(screen.getByText('news page')).toBeTruthy();

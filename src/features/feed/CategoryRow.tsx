@@ -1,11 +1,12 @@
 import { useCallback } from 'react';
-import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { appTheme } from '@/theme/appTheme';
 import { blackColor, redAccentColor, withOpacity } from '@/theme/colors';
 import { HorizontalRow } from '@/ui/HorizontalRow';
 import { LazyRow } from '@/ui/LazyRow';
 import { lineText } from '@/ui/lineText';
+import { OwnDirectionText } from '@/ui/OwnDirectionText';
 
 import { entryText } from './entryText';
 
@@ -21,9 +22,9 @@ export function CategoryRow({ categories }: { categories: readonly unknown[] }) 
   const renderTile = useCallback(
     (item: unknown) => (
       <View style={[styles.tile, { width: tileWidth }]}>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
+        <OwnDirectionText numberOfLines={1} ellipsizeMode="tail" style={styles.title}>
           {lineText(entryText(item, 'title')).toUpperCase()}
-        </Text>
+        </OwnDirectionText>
       </View>
     ),
     [tileWidth],

@@ -37,6 +37,8 @@ interface BarItem {
 }
 
 const pages: readonly ComponentType[] = [HomePage, SearchPage, WatchlistPage, AccountPage];
+/** The pages' names in the debug log. */
+const pageNames = ['Home', 'News', 'Schedule', 'Contact'] as const;
 
 const barItems: readonly BarItem[] = [
   { icon: 'home', label: 'tabHome' },
@@ -93,7 +95,7 @@ export function BottomNavigation() {
           return (
             <ShellPage key={index} hidden={hidden}>
               <ShellPageShown shown={!hidden}>
-                <PageErrorBoundary name={barItems[index].label}>
+                <PageErrorBoundary name={pageNames[index]}>
                   {isBuilt(index) ? <Page /> : null}
                 </PageErrorBoundary>
               </ShellPageShown>
