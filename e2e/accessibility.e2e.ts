@@ -4,6 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { runAxe, type AxeFinding } from './harness/axe';
 import { artifactsDir, eventually, openAppSession, type AppSession } from './harness/browser';
+import { decodeCharacterReferences } from '../src/content/text';
 import type { LanguageTable } from '../src/locale/LanguageTable';
 import { arabic } from '../src/locale/tables/arabic';
 import { english } from '../src/locale/tables/english';
@@ -133,7 +134,10 @@ describe('accessibility of the main screens, checked by axe-core', () => {
       name: 'News',
       async reach(_s, t) {
         await openShell(1, t);
-        await session.page.getByText(post.title.rendered).first().waitFor();
+        await session.page
+          .getByText(decodeCharacterReferences(post.title.rendered))
+          .first()
+          .waitFor();
       },
     },
     {
@@ -141,7 +145,7 @@ describe('accessibility of the main screens, checked by axe-core', () => {
       async reach() {
         await session.page
           .getByRole('button')
-          .filter({ hasText: post.title.rendered })
+          .filter({ hasText: decodeCharacterReferences(post.title.rendered) })
           .first()
           .tap();
         await session.page.getByText('News Detail').waitFor();

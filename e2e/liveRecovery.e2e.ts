@@ -36,9 +36,9 @@ async function expectFramesAdvance(page: Page, timeoutMs = 30000): Promise<void>
 describe('Live channel on a bad network', () => {
   let session: AppSession;
 
-  async function openLive(page: Page = session.page): Promise<void> {
+  async function openLive(page: Page = session.page, tabName = 'Live TV'): Promise<void> {
     await page.goto(session.appUrl);
-    await page.getByRole('tab', { name: 'Live TV', exact: true }).tap();
+    await page.getByRole('tab', { name: tabName, exact: true }).tap();
   }
 
   beforeAll(async () => {
@@ -113,7 +113,7 @@ describe('Live channel on a bad network', () => {
     await page.evaluate((code) => window.localStorage.setItem('locale', code), locale);
     try {
       await session.station.setFault('/ondira/myStream/playlist.m3u8', { latencyMs: 2500 });
-      await openLive();
+      await openLive(page, locale === 'ar' ? 'البث المباشر' : 'Live TV');
       await page.getByTestId('live-loading').waitFor();
       await page.waitForTimeout(800);
       await session.screenshot(`live-state-loading-${locale}`);

@@ -1,4 +1,5 @@
 import { eventually, openAppSession, type AppSession } from './harness/browser';
+import { decodeCharacterReferences } from '../src/content/text';
 
 interface Post {
   title: { rendered: string };
@@ -123,7 +124,7 @@ describe('News tab', () => {
     const excerpt = posts[posts.length - 1].excerpt.rendered.replace(/<[^>]*>/g, '');
     const last = excerpt.split('&')[0].trim().slice(0, 40);
     await openNews();
-    const first = row(posts[0].title.rendered);
+    const first = row(decodeCharacterReferences(posts[0].title.rendered));
     await first.waitFor();
     const start = await first.boundingBox();
     if (!start) throw new Error('the first post has no box');

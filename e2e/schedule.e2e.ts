@@ -91,7 +91,9 @@ describe('Schedule tab', () => {
 
     await innerTab('All Programs').tap();
     await first.waitFor();
-    expect(await requested()).toEqual([todayPath, allPath]);
+    // (pictures and the other tabs' requests may come in meanwhile; the lists' own are these)
+    const lists = (await requested()).filter((path) => path.startsWith('/mobileapi/'));
+    expect(lists).toEqual([todayPath, allPath]);
     expect(session.errors).toEqual([]);
   });
 

@@ -39,6 +39,14 @@ describe('the video page', () => {
     );
   }
 
+  // An address cannot name the video to play: the page is reached from a programme's details.
+  async function openVideoPage(liveTab = 'Live TV'): Promise<void> {
+    await session.open('/');
+    await session.page.getByRole('tab', { name: liveTab, exact: true }).tap();
+    await session.page.getByText('TALK SHOW', { exact: false }).first().tap();
+    await session.page.getByRole('button', { name: 'Watch Video' }).tap();
+  }
+
   beforeAll(async () => {
     session = await openAppSession();
   });
@@ -70,8 +78,7 @@ describe('the video page', () => {
     const page = session.page;
     await session.context.unrouteAll();
     await session.context.route(youTube, (route) => route.abort('internetdisconnected'));
-    await session.open('/');
-    await session.open('/video/dQw4w9WgXcQ');
+    await openVideoPage();
     const notice = page.getByTestId('video-unavailable');
     await notice.waitFor({ timeout: 15000 });
     await expect(notice.textContent()).resolves.toContain("This video can't be loaded");
@@ -84,7 +91,7 @@ describe('the video page', () => {
     await eventually(async () => expect(await notice.count()).toBe(0), 12000);
 
     await page.getByRole('button', { name: 'Back' }).tap();
-    await eventually(() => expect(new URL(page.url()).pathname).toBe('/'));
+    await page.getByRole('button', { name: 'Watch Video' }).waitFor();
   });
 
   it('says so in Arabic, right to left', async () => {
@@ -94,7 +101,7 @@ describe('the video page', () => {
     await session.open('/');
     await page.evaluate(() => window.localStorage.setItem('locale', 'ar'));
     try {
-      await session.open('/video/dQw4w9WgXcQ');
+      await openVideoPage('البث المباشر');
       const notice = page.getByTestId('video-unavailable');
       await notice.waitFor({ timeout: 15000 });
       await expect(notice.textContent()).resolves.toContain('تعذّر تحميل هذا الفيديو');

@@ -202,7 +202,7 @@ describe('what the viewer sees', () => {
     await session.open('/');
     await session.page.evaluate(() => window.localStorage.setItem('locale', 'ar'));
     await session.open('/');
-    await session.page.getByRole('tab', { name: 'News' }).tap();
+    await session.page.getByRole('tab', { name: 'الأخبار' }).tap();
     const title = session.page.getByText('Ondira’s new studio opens its doors to the public', {
       exact: true,
     });
@@ -253,7 +253,7 @@ describe('what the viewer sees', () => {
     expect(await synopsis.getAttribute('dir')).toBe('ltr');
 
     await session.open('/');
-    await session.page.getByRole('tab', { name: 'Schedule' }).tap();
+    await session.page.getByRole('tab', { name: 'الجدول' }).tap();
     await session.page.waitForTimeout(1500);
     await session.screenshot('viewer-schedule-arabic');
   });
@@ -277,9 +277,9 @@ describe('what the viewer sees', () => {
     await session.page.getByRole('heading', { name: 'Paramètres' }).waitFor();
     await session.page.getByRole('button', { name: 'Retour' }).first().tap();
     // the shell under it still switches its tabs
-    await session.page.getByRole('tab', { name: 'Schedule' }).tap();
+    await session.page.getByRole('tab', { name: 'Programmes' }).tap();
     await session.page.getByText('Ondira Programs').waitFor();
-    await session.page.getByRole('tab', { name: 'News' }).tap();
+    await session.page.getByRole('tab', { name: 'Actualités' }).tap();
     await session.page.getByText('Ondira News...').waitFor();
   });
 });

@@ -289,10 +289,11 @@ export function LivePlayer({
               accessibilityRole="button"
               accessibilityLabel={t.pictureInPicture}
               onPress={togglePictureInPicture}
-              hitSlop={8}
               style={styles.pictureInPicture}
             >
-              <MaterialIcons name="picture-in-picture-alt" size={18} color={unselectedColor} />
+              <View style={styles.pictureInPictureBadge}>
+                <MaterialIcons name="picture-in-picture-alt" size={18} color={unselectedColor} />
+              </View>
             </Pressable>
           ) : null}
           <QualityMenu
@@ -322,10 +323,17 @@ const videoStyle = {
 
 const styles = StyleSheet.create({
   box: { width: '100%', backgroundColor: blackColor },
+  // A 48 × 48 target around the drawn badge (the browser has no hit slop).
   pictureInPicture: {
     position: 'absolute',
-    top: 8,
-    start: 8,
+    top: 0,
+    start: 0,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pictureInPictureBadge: {
     padding: 6,
     borderRadius: 12,
     backgroundColor: withOpacity(blackColor, 0.6),
