@@ -42,8 +42,10 @@ export const pageScript = String.raw`
     const tab = document.querySelector('[role="tab"][aria-label="Contact"]');
     for (let el = tab; el && el.parentElement; el = el.parentElement) {
       const parent = el.parentElement;
-      if (parent.children.length === 5 && el === parent.lastElementChild) {
-        pages = Array.from(parent.children).slice(0, 4);
+      // the bar's layer comes last, after the four pages (held in one backdrop the bar blurs)
+      const before = el.previousElementSibling;
+      if (el === parent.lastElementChild && before && before.children.length === 4) {
+        pages = Array.from(before.children);
         break;
       }
     }
