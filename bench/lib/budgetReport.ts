@@ -1,5 +1,6 @@
 /** The budget-phone and Lighthouse parts of the report: their targets and their tables. */
 import { formatSummary, type Summary } from './stats';
+import { table } from './table';
 import type { Budget } from '../sections/budget';
 import type { Lighthouse, LighthouseSide } from '../sections/lighthouse';
 
@@ -58,18 +59,6 @@ export function budgetTargets(results: {
     });
   }
   return targets;
-}
-
-function table(rows: string[][]): string {
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-  return rows
-    .map((row) =>
-      row
-        .map((cell, i) => cell.padEnd(widths[i]))
-        .join('  ')
-        .trimEnd(),
-    )
-    .join('\n');
 }
 
 export function formatBudget(results: { budget?: Budget; lighthouse?: Lighthouse }): string[] {

@@ -2,6 +2,7 @@ import { budgetTargets, formatBudget } from './budgetReport';
 import type { BundleFigures } from './bundles';
 import type { Machine } from './machine';
 import { formatSummary, type Summary } from './stats';
+import { table } from './table';
 import type { Budget } from '../sections/budget';
 import type { Churn } from '../sections/churn';
 import type { Lighthouse } from '../sections/lighthouse';
@@ -169,18 +170,6 @@ export function targetsOf(results: Omit<Results, 'targets'>): Target[] {
     });
   }
   return targets;
-}
-
-function table(rows: string[][]): string {
-  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
-  return rows
-    .map((row) =>
-      row
-        .map((cell, i) => cell.padEnd(widths[i]))
-        .join('  ')
-        .trimEnd(),
-    )
-    .join('\n');
 }
 
 /** The run as text tables, section by section, the targets last. */
