@@ -140,6 +140,14 @@ export function peekEarlyAnswer(url: string): Promise<Answer> | undefined {
   return early.get(url)?.answer;
 }
 
+/**
+ * The early answer for an address if it has already arrived whole, left in place: a render may
+ * look at it, since React can throw a render away; only a committed screen takes it.
+ */
+export function peekArrivedAnswer(url: string): Answer | undefined {
+  return early.get(url)?.arrived;
+}
+
 /** Takes the early answer for an address if it has already arrived whole; otherwise nothing. */
 export function takeArrivedAnswer(url: string): Answer | undefined {
   const arrived = early.get(url)?.arrived;

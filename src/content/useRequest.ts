@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { fetchFirstOrNew, takeArrivedAnswer, type Answer } from './earlyFetch';
+import { fetchFirstOrNew, peekArrivedAnswer, takeArrivedAnswer, type Answer } from './earlyFetch';
 
 /** Where a screen's request stands: its value once read, or that it failed. */
 export type RequestOutcome<T> =
@@ -22,7 +22,7 @@ function answeredAtStart<T>(
   readAnswer: (answer: Answer) => T,
 ): AnsweredAtStart<T> | undefined {
   if (url === undefined) return undefined;
-  const answer = takeArrivedAnswer(url);
+  const answer = peekArrivedAnswer(url);
   return answer === undefined ? undefined : { url, outcome: read(answer, readAnswer) };
 }
 
@@ -61,7 +61,9 @@ export function useRequest<T>(
     if (url === undefined) return;
     const answered = atStartRef.current;
     atStartRef.current = undefined;
-    if (answered?.url === url) {
+    // The answer the first render was drawn with is taken now that the screen is really there;
+    // when another screen took it first, this one asks anew.
+    if (answered?.url === url && takeArrivedAnswer(url) !== undefined) {
       latest.current.report?.(answered.outcome);
       return;
     }
