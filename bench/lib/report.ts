@@ -108,7 +108,7 @@ export function targetsOf(results: Omit<Results, 'targets'>): Target[] {
   const requests = results.requests;
   if (requests) {
     targets.push({
-      figure: 'start-up requests: spread of arrival at the station',
+      figure: "start-up requests: spread of the app's own at the station",
       target: `≤ one frame (${frameMs.toFixed(1)} ms), none missing`,
       value: `${formatSummary(requests.spreadAtStation, 'ms')}${requests.missing.length ? `, missing ${requests.missing.join(' ')}` : ''}`,
       met: requests.spreadAtStation.median <= frameMs && requests.missing.length === 0,
@@ -308,7 +308,7 @@ export function formatResults(results: Results): string {
       ],
     );
     out.push(
-      `spread at the station ${formatSummary(requests.spreadAtStation)}, of the page's fetches ${formatSummary(requests.spreadInPage, 'ms', 1)}`,
+      `spread of the app's own at the station ${formatSummary(requests.spreadAtStation)}, of the page's fetches ${formatSummary(requests.spreadInPage, 'ms', 1)}; the map page ${formatSummary(requests.mapPageAfter)} after the first`,
     );
   }
   if (results.pictures) {

@@ -18,8 +18,13 @@ export interface Requests {
   expected: string[];
   missing: string[];
   unexpected: string[];
-  /** First to last arrival at the station, the map page included. */
+  /** First to last arrival at the station of the app's own requests. */
   spreadAtStation: Summary;
+  /**
+   * When the map page reached the station, after the first request: it is a page of its own,
+   * loaded by the Contact tab's frame once that tab is built.
+   */
+  mapPageAfter: Summary;
   /** First to last start of the app's fetches, as the page timed them (the map page loads in a frame of its own). */
   spreadInPage: Summary;
   /** Paths asked for more than once in one run's window, pictures included, with the most times seen. */
@@ -44,6 +49,7 @@ function expectedBurst(businessLocation: string): string[] {
 }
 
 const isPicture = (path: string) => path.startsWith('/uploads/');
+const isMapPage = (path: string) => path.startsWith('/maps/');
 const spread = (times: number[]) =>
   times.length === 0 ? 0 : Math.max(...times) - Math.min(...times);
 
@@ -57,6 +63,7 @@ export async function measureRequests(opts: {
 }): Promise<Requests> {
   const expected = expectedBurst(opts.businessLocation);
   const atStation: number[] = [];
+  const mapAfter: number[] = [];
   const inPage: number[] = [];
   const duplicates = new Map<string, number>();
   let burst: StartupRequest[] = [];
@@ -73,9 +80,16 @@ export async function measureRequests(opts: {
     const log = opts.station.log();
     const first = Math.min(...log.map((entry) => entry.time));
     const apiEntries = log.filter((entry) => !isPicture(entry.path));
-    atStation.push(spread(apiEntries.map((entry) => entry.time)));
+    const own = apiEntries.filter((entry) => !isMapPage(entry.path));
+    atStation.push(spread(own.map((entry) => entry.time)));
+    const map = apiEntries.find((entry) => isMapPage(entry.path));
+    if (map) mapAfter.push(map.time - first);
     inPage.push(
-      spread(fetches.filter((entry) => !isPicture(entry.path)).map((entry) => entry.start)),
+      spread(
+        fetches
+          .filter((entry) => !isPicture(entry.path) && !isMapPage(entry.path))
+          .map((entry) => entry.start),
+      ),
     );
     const counts = new Map<string, number>();
     for (const entry of log) counts.set(entry.path, (counts.get(entry.path) ?? 0) + 1);
@@ -96,6 +110,7 @@ export async function measureRequests(opts: {
     missing: expected.filter((path) => !seen.includes(path)),
     unexpected: seen.filter((path) => !expected.includes(path)),
     spreadAtStation: summarise(atStation),
+    mapPageAfter: summarise(mapAfter),
     spreadInPage: summarise(inPage),
     duplicates: [...duplicates].map(([path, times]) => ({ path, times })),
     pictures,
