@@ -130,8 +130,7 @@ export const notNeededAtStart: { what: string; source: RegExp }[] = [
   // The flows' route paths are part of the app's web addresses, needed at start.
   {
     what: 'sign-in flow',
-    source:
-      /\/src\/features\/signIn\/(?!signInRoutes)|\/node_modules\/react-native-country-select\//,
+    source: /\/src\/features\/signIn\/(?!signInRoutes)/,
   },
   {
     what: 'subscription flow',

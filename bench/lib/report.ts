@@ -48,6 +48,7 @@ export interface Target {
 }
 
 const frameMs = 1000 / 60;
+const androidBundleLimit = 3.5 * 1024 * 1024;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const mb = (value: number) => `${value.toFixed(1)} MB`;
 const ratio = (summary: Summary) => formatSummary(summary, '', 2);
@@ -73,6 +74,15 @@ export function targetsOf(results: Omit<Results, 'targets'>): Target[] {
       target: 'none in the start-up scripts',
       value: loaded.length === 0 ? 'none' : loaded.map((e) => `${e.what}: ${e.modules}`).join(', '),
       met: loaded.length === 0,
+    });
+  }
+  const android = results.bundles?.ours.android;
+  if (android) {
+    targets.push({
+      figure: 'Android Hermes bundle, with every feature of the app',
+      target: `≤ ${kb(androidBundleLimit)} (3.5 MB)`,
+      value: kb(android.bytes),
+      met: android.bytes <= androidBundleLimit,
     });
   }
   const scale = results.scale;

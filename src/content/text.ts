@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeHTML } from 'entities/decode';
 import { graphemeSegments } from 'unicode-segmenter/grapheme';
 
 /** Removes every run from a "<" to the next ">", across line breaks; references stay as they are. */

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
@@ -8,6 +7,7 @@ import { appTheme } from '@/theme/appTheme';
 import { transparentColor, unselectedColor } from '@/theme/colors';
 
 import { useMirrorStyle } from './direction';
+import MaterialIcons from './MaterialIcons';
 
 export const appBarHeight = 56;
 

@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appTheme } from '@/theme/appTheme';
 import { unselectedColor, withOpacity } from '@/theme/colors';
 
 import { useMirrorStyle } from './direction';
+import MaterialIcons from './MaterialIcons';
 
 /** A section heading, upper-cased, with an optional forward arrow; taps ripple only with onTap. */
 export function TitleRow({

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -10,6 +9,7 @@ import { blackColor, unselectedColor, withOpacity } from '@/theme/colors';
 import { AppBar } from '@/ui/AppBar';
 import { assetSource } from '@/ui/assets';
 import { decorativePicture } from '@/ui/decorativePicture';
+import MaterialIcons from '@/ui/MaterialIcons';
 
 import { CallDialogHost } from './CallDialog';
 import {

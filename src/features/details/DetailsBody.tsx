@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import * as ScreenOrientation from 'expo-screen-orientation';
@@ -29,6 +28,7 @@ import {
 } from '@/theme/colors';
 import { AppBar } from '@/ui/AppBar';
 import { lineText } from '@/ui/lineText';
+import MaterialIcons from '@/ui/MaterialIcons';
 import { OwnDirectionText } from '@/ui/OwnDirectionText';
 import { usePageShown } from '@/ui/pageShown';
 

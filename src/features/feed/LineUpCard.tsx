@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Platform, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import type { ProgramsQueryID } from '@/content/records';
@@ -7,6 +6,7 @@ import { appTheme } from '@/theme/appTheme';
 import { blackColor, redAccentColor, unselectedColor, withOpacity } from '@/theme/colors';
 import { useMirrorStyle } from '@/ui/direction';
 import { lineText } from '@/ui/lineText';
+import MaterialIcons from '@/ui/MaterialIcons';
 import { OwnDirectionText } from '@/ui/OwnDirectionText';
 
 import { entryText } from './entryText';

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ScrollView, Text } from 'react-native';
 
@@ -7,6 +6,7 @@ import { contentPaths } from '@/content/content';
 import type { ProgramsQueryID } from '@/content/records';
 import { renderApp } from '@/testing/render';
 import { startTestStation } from '@/testing/station';
+import MaterialIcons from '@/ui/MaterialIcons';
 
 import type { Station } from '../../../demo-station/src/station';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { default as HlsInstance } from 'hls.js';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useProgrammeVideoOpen } from '@/features/player/programmeVideoHold';
 import { useAppLocalizations } from '@/locale/AppLocalizations';
 import { blackColor, unselectedColor, withOpacity } from '@/theme/colors';
+import MaterialIcons from '@/ui/MaterialIcons';
 
 import { releaseOrientation, turnToLandscape } from './livePlayerOrientation';
 import type { LivePlayerProps } from './livePlayerTypes';

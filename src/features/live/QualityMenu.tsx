@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
@@ -10,6 +9,7 @@ import {
   unselectedColor,
   withOpacity,
 } from '@/theme/colors';
+import MaterialIcons from '@/ui/MaterialIcons';
 
 import type { StreamQuality } from './streamQualities';
 

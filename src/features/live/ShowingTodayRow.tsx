@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { ProgramsQueryID, Video } from '@/content/records';
@@ -10,6 +9,7 @@ import { BlurBackdrop, BlurredContainer, useBlurTarget } from '@/ui/BlurredConta
 import { HorizontalRow } from '@/ui/HorizontalRow';
 import { LazyRow } from '@/ui/LazyRow';
 import { lineText } from '@/ui/lineText';
+import MaterialIcons from '@/ui/MaterialIcons';
 import { OwnDirectionText } from '@/ui/OwnDirectionText';
 import { UploadsImage } from '@/ui/UploadsImage';
 

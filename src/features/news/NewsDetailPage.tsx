@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { appTheme } from '@/theme/appTheme';
 import { blackColor, scaffoldBackgroundColor, unselectedColor } from '@/theme/colors';
 import { AppBar } from '@/ui/AppBar';
 import { HtmlText } from '@/ui/HtmlText';
+import MaterialIcons from '@/ui/MaterialIcons';
 import { OwnDirectionText, useOwnDirection } from '@/ui/OwnDirectionText';
 
 import { NewsPicture } from './NewsPicture';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -7,6 +6,7 @@ import { unselectedColor } from '@/theme/colors';
 import { assetSource } from '@/ui/assets';
 import { CachedPicture } from '@/ui/CachedPicture';
 import { decorativePicture } from '@/ui/decorativePicture';
+import MaterialIcons from '@/ui/MaterialIcons';
 import { Spinner } from '@/ui/Spinner';
 import { usePictureLoad } from '@/ui/usePictureLoad';
 

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppLocalizations } from '@/locale/AppLocalizations';
 import { blackColor, lightTextColor } from '@/theme/colors';
+import MaterialIcons from '@/ui/MaterialIcons';
 
 /** The player's empty state: a 16:9 black frame for an id that is not a video id. */
 export function EmptyPlayer() {

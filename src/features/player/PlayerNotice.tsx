@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/locale/AppLocalizations';
 import { appTheme } from '@/theme/appTheme';
 import { blackColor, lightTextColor, mainColor, unselectedColor } from '@/theme/colors';
 import { useLayoutDirection } from '@/ui/direction';
+import MaterialIcons from '@/ui/MaterialIcons';
 
 /**
  * What a player says in its own place when it cannot show the picture: a short message in the

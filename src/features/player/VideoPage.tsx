@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import { toolkitTextsFor, useAppLocalizations } from '@/locale/AppLocalizations'
 import type { RootScreenProps } from '@/navigation/routes';
 import { blackColor, unselectedColor, withOpacity } from '@/theme/colors';
 import { useMirrorStyle } from '@/ui/direction';
+import MaterialIcons from '@/ui/MaterialIcons';
 
 import { useHoldLiveChannel } from './programmeVideoHold';
 import { VideoPlayerWidget } from './VideoPlayerWidget';

@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { renderApp } from '@/testing/render';
+import MaterialIcons from '@/ui/MaterialIcons';
 
 import { reviewDate } from './sampleTitles';
 

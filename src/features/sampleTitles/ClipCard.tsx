@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { useAppLocalizations } from '@/locale/AppLocalizations';
 import { appTheme } from '@/theme/appTheme';
 import { scaffoldBackgroundColor, unselectedColor, withOpacity } from '@/theme/colors';
 import { assetSource } from '@/ui/assets';
+import MaterialIcons from '@/ui/MaterialIcons';
 
 import type { SampleClip } from './sampleTitles';
 

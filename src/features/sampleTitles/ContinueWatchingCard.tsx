@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { appTheme } from '@/theme/appTheme';
 import { darkTextColor, textBackgroundColor, unselectedColor } from '@/theme/colors';
 import { assetSource, type AssetPath } from '@/ui/assets';
 import { BlurBackdrop, BlurredContainer, useBlurTarget } from '@/ui/BlurredContainer';
+import MaterialIcons from '@/ui/MaterialIcons';
 import { OwnDirectionText } from '@/ui/OwnDirectionText';
 
 // The caption's two lines are drawn at a fixed height, so the card's height is known before it

@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { renderApp } from '@/testing/render';
 import { premiumColor } from '@/theme/colors';
+import MaterialIcons from '@/ui/MaterialIcons';
 
 const phone = { width: 360, height: 800, scale: 2, fontScale: 1 };
 

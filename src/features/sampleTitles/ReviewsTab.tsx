@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -14,6 +13,7 @@ import {
   withOpacity,
 } from '@/theme/colors';
 import { assetSource } from '@/ui/assets';
+import MaterialIcons from '@/ui/MaterialIcons';
 import { OwnDirectionText } from '@/ui/OwnDirectionText';
 
 import { useReviews, type Reviews } from './sampleTitles';

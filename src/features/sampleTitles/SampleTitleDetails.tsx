@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import {
@@ -27,6 +26,7 @@ import {
 import { AppBar } from '@/ui/AppBar';
 import { assetSource } from '@/ui/assets';
 import { BlurBackdrop, BlurredContainer, useBlurTarget } from '@/ui/BlurredContainer';
+import MaterialIcons from '@/ui/MaterialIcons';
 import { OwnDirectionText } from '@/ui/OwnDirectionText';
 
 import { castLine, synopsis, type SampleTitle } from './sampleTitles';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
@@ -7,6 +6,7 @@ import { truncateWithEllipsis } from '@/content/text';
 import { appTheme } from '@/theme/appTheme';
 import { darkTextColor, mainColor, unselectedColor, withOpacity } from '@/theme/colors';
 import { lineText } from '@/ui/lineText';
+import MaterialIcons from '@/ui/MaterialIcons';
 import { OwnDirectionText } from '@/ui/OwnDirectionText';
 import { UploadsImage } from '@/ui/UploadsImage';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,6 +8,7 @@ import { AppBar } from '@/ui/AppBar';
 import { assetSource } from '@/ui/assets';
 import { decorativePicture } from '@/ui/decorativePicture';
 import { EntryField } from '@/ui/EntryField';
+import MaterialIcons from '@/ui/MaterialIcons';
 
 /** The sample user the page shows; nothing is loaded or stored. */
 export const sampleUser = {

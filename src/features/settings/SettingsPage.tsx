@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { useAppLocalizations } from '@/locale/AppLocalizations';
 import { mainColor, scaffoldBackgroundColor } from '@/theme/colors';
 import { AppBar } from '@/ui/AppBar';
 import { EntryField, useTextController, type TextController } from '@/ui/EntryField';
+import MaterialIcons from '@/ui/MaterialIcons';
 import { usePopupMenu } from '@/ui/PopupMenu';
 
 /** The languages the user can pick: the menu text, the code stored for it, the holder's switch. */

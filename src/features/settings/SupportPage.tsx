@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -12,6 +11,7 @@ import { BackgroundImage } from '@/ui/BackgroundImage';
 import { ContinueButton } from '@/ui/ContinueButton';
 import { decorativePicture } from '@/ui/decorativePicture';
 import { EntryField } from '@/ui/EntryField';
+import MaterialIcons from '@/ui/MaterialIcons';
 
 const messageMaxLength = 200;
 const messageMaxLines = 5;

@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Profiler, useEffect, useLayoutEffect, useState } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -6,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizationsContext, localizationsFor } from '@/locale/AppLocalizations';
 import { defaultUnselectedItemColor, mainColor } from '@/theme/colors';
+import MaterialIcons from '@/ui/MaterialIcons';
 
 import { BottomNavigation } from './BottomNavigation';
 

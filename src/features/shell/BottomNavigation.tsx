@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   startTransition,
   useEffect,
@@ -23,6 +22,7 @@ import {
 } from '@/theme/colors';
 import { BlurBackdrop, BlurredContainer, useBlurTarget } from '@/ui/BlurredContainer';
 import { useInertRef } from '@/ui/inert';
+import MaterialIcons from '@/ui/MaterialIcons';
 import { PageErrorBoundary } from '@/ui/PageErrorBoundary';
 import { ShellPageShown } from '@/ui/pageShown';
 

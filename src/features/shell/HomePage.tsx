@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useMemo, useState, type ComponentProps, type Dispatch, type SetStateAction } from 'react';
 import {
@@ -21,6 +20,7 @@ import { appBarHeight } from '@/ui/AppBar';
 import { assetSource } from '@/ui/assets';
 import { useLayoutDirection } from '@/ui/direction';
 import { PagerSwipeGuard } from '@/ui/HorizontalRow';
+import MaterialIcons from '@/ui/MaterialIcons';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 

@@ -1,40 +1,19 @@
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
-import CountrySelect, {
-  getCountryByCca2,
-  type ICountry,
-  type ICountrySelectLanguages,
-} from 'react-native-country-select';
 
 import { useAppLocalizations } from '@/locale/AppLocalizations';
 import { canonicalLanguageCode } from '@/locale/canonical';
 import { appTheme } from '@/theme/appTheme';
-import { darkTextColor, mainColor } from '@/theme/colors';
 import { EntryField, type TextController } from '@/ui/EntryField';
+
+import { CountryCodeDialog } from './CountryCodeDialog';
+import { countryByCode, dialogLanguage } from './countryList';
 
 // The picker starts on "+1"; its dialog lists "+91" (India) and the US first.
 const initialCountry = 'US';
 const favourites = ['IN', 'US'];
 
 const phoneNumberLength = 10;
-
-/** The dialog's country names and texts in the interface language, where the picker has them. */
-const dialogLanguages: Readonly<Record<string, ICountrySelectLanguages>> = {
-  en: 'eng',
-  ar: 'ara',
-  fr: 'fra',
-  pt: 'por',
-  es: 'spa',
-};
-
-/**
- * The calling code a country is known by: its root with its one suffix ("+9" and "1" give
- * "+91"), or the root alone for a country that shares it with others ("+1").
- */
-function callingCode(country: Pick<ICountry, 'idd'>): string {
-  const { root, suffixes } = country.idd;
-  return suffixes.length === 1 ? `${root}${suffixes[0]}` : root;
-}
 
 // In the browser a press outside the focused field takes the focus away first, which would hide
 // the prefix (and its press) while the field is empty: a press on the prefix keeps the focus.
@@ -45,9 +24,7 @@ const keepFocus: Partial<ViewProps> | null =
       } as Partial<ViewProps>)
     : null;
 
-const initialCode = callingCode(
-  getCountryByCca2(initialCountry) ?? { idd: { root: '+1', suffixes: [] } },
-);
+const initialCode = countryByCode(initialCountry)?.pickedCallingCode ?? '+1';
 
 /**
  * The phone number field of the sign-in steps, with a country-code picker before the number.
@@ -77,17 +54,11 @@ export function PhoneNumberField({ controller }: { controller: TextController })
           </View>
         }
       />
-      <CountrySelect
+      <CountryCodeDialog
         visible={picking}
-        modalType="popup"
-        popularCountries={favourites}
-        language={dialogLanguages[canonicalLanguageCode(t.locale)] ?? 'eng'}
-        searchSelectionColor={mainColor}
-        countrySelectStyle={dialogStyles}
-        onSelect={(country) => {
-          setCode(callingCode(country));
-          setPicking(false);
-        }}
+        favourites={favourites}
+        language={dialogLanguage(canonicalLanguageCode(t.locale))}
+        onPick={(country) => setCode(country.pickedCallingCode)}
         onClose={() => setPicking(false)}
       />
     </>
@@ -96,12 +67,4 @@ export function PhoneNumberField({ controller }: { controller: TextController })
 
 const styles = StyleSheet.create({
   code: { ...appTheme.textTheme.caption, paddingVertical: 4 },
-});
-
-const dialogStyles = StyleSheet.create({
-  searchInput: { color: darkTextColor },
-  sectionTitle: { color: darkTextColor },
-  callingCode: { color: darkTextColor },
-  countryName: { color: darkTextColor },
-  countryNotFoundMessage: { color: darkTextColor },
 });

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
@@ -11,6 +10,7 @@ import { assetSource } from '@/ui/assets';
 import { ContinueButton } from '@/ui/ContinueButton';
 import { decorativePicture } from '@/ui/decorativePicture';
 import { useTextController } from '@/ui/EntryField';
+import MaterialIcons from '@/ui/MaterialIcons';
 
 import { PhoneNumberField } from './PhoneNumberField';
 import type { SignInFlowParamList } from './signInRoutes';

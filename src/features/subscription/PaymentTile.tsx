@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Asset } from 'expo-asset';
@@ -10,6 +9,7 @@ import { unselectedColor } from '@/theme/colors';
 import { assetSource, type AssetPath } from '@/ui/assets';
 import { decorativePicture } from '@/ui/decorativePicture';
 import { useMirrorStyle } from '@/ui/direction';
+import MaterialIcons from '@/ui/MaterialIcons';
 
 import type { PaymentFlowParamList } from './paymentRoutes';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { useAppLocalizations } from '@/locale/AppLocalizations';
 import { appTheme } from '@/theme/appTheme';
 import { mainColor, scaffoldBackgroundColor } from '@/theme/colors';
 import { AppBar } from '@/ui/AppBar';
+import MaterialIcons from '@/ui/MaterialIcons';
 
 import type { PaymentFlowParamList } from './paymentRoutes';
 import { planKeys, planPeriod, plans } from './plans';
