@@ -18,18 +18,31 @@ export const sourceLanguages = ['eng', 'ara', 'fra', 'por', 'spa'] as const;
 export type Row = readonly string[];
 
 /**
+ * Countries whose code the source gives only as its first digit ("+2" for Saint Helena), which
+ * no number starts with: the code that is dialled there. Only +1 and +7 are codes of one digit.
+ */
+const dialledCodes: Readonly<Record<string, string>> = {
+  SH: '+290',
+  EH: '+212',
+  VA: '+39',
+};
+
+/**
  * One row per country, in the source's order. The list shows the calling code's root ("+1"); a
  * pick shows the whole code when the country has one ("+1264" for Anguilla), else the root
  * shared with others ("+1" for the US, "+7" for Russia).
  */
 export function countryRows(countries: readonly SourceCountry[]): Row[] {
-  return countries.map(({ cca2, flag, idd, translations }) => [
-    cca2,
-    flag,
-    idd.root,
-    idd.suffixes.length === 1 ? `${idd.root}${idd.suffixes[0]}` : idd.root,
-    ...sourceLanguages.map((language) => translations[language].common),
-  ]);
+  return countries.map(({ cca2, flag, idd, translations }) => {
+    const dialled = dialledCodes[cca2];
+    return [
+      cca2,
+      flag,
+      dialled ?? idd.root,
+      dialled ?? (idd.suffixes.length === 1 ? `${idd.root}${idd.suffixes[0]}` : idd.root),
+      ...sourceLanguages.map((language) => translations[language].common),
+    ];
+  });
 }
 
 /** The text of the table's module. */
