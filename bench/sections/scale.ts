@@ -3,6 +3,7 @@ import type { Browser } from 'playwright-core';
 import type { ScaleOptions, Station } from '../../demo-station/src/station';
 import { decodeCharacterReferences } from '../../src/content/text';
 import { lineText } from '../../src/ui/lineText';
+import { bareVisit } from '../lib/barePage';
 import { visit } from '../lib/browser';
 import { pairedRatio, summarise, type Summary } from '../lib/stats';
 
@@ -119,7 +120,8 @@ async function inspectFeed(browser: Browser, url: string) {
  * News with 10, 1 000 and 10 000 posts and All Programs with 10 and 1 000 programmes: time from
  * navigation start to the first row (the lists are built at start, hidden behind the Home tab);
  * the home feed with 10, 1 000 and 10 000 items in each row: time to content. The cases are taken
- * in turn run by run; then, once per case, the rows mounted and the heap.
+ * in turn run by run, in pages without the developer tools' copy of every answer (`bareVisit`);
+ * then, once per case, the rows mounted and the heap.
  */
 export async function measureScale(opts: {
   browser: Browser;
@@ -133,14 +135,14 @@ export async function measureScale(opts: {
     for (let run = -1; run < opts.runs; run += 1) {
       for (const [index, scaleCase] of cases.entries()) {
         opts.station.setScale(scaleFor(scaleCase));
-        const v = await visit(opts.browser, opts.url, [mark[scaleCase.list]]);
+        const v = await bareVisit(opts.browser, opts.url, [mark[scaleCase.list]]);
         const marks = await v.marks(60000);
         await v.close();
         if (run >= 0) firstRows[index].push(marks[mark[scaleCase.list]]);
       }
       for (const [index, rowItems] of feedRowItems.entries()) {
         opts.station.setScale({ rowItems });
-        const v = await visit(opts.browser, opts.url, ['content']);
+        const v = await bareVisit(opts.browser, opts.url, ['content']);
         await v.marks(60000);
         const painted = await v.painted('content', 60000);
         await v.close();
