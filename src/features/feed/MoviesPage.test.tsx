@@ -159,6 +159,7 @@ describe('MoviesBody', () => {
       await screen.findByText('CAFÉ MATIN', {}, { timeout: 5000 });
       const cards = () => screen.queryAllByText(/Hrs - /).length;
       const first = cards();
+      // enough cards, some 82 high with their margins, to fill the screen
       const { height } = Dimensions.get('window');
       expect(first * 82).toBeGreaterThanOrEqual(height);
       expect(first).toBeLessThan(30);
