@@ -133,11 +133,17 @@ export const pageScript = String.raw`
   const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
   bench.rowCount = (index) => rows(page(index)).length;
-  /** The label and text of the last row mounted on a shell page. */
+  /**
+   * The words of the last row mounted on a shell page: the labels in it (a cut title carries the
+   * whole one as its label) and its text.
+   */
   bench.lastRowText = (index) => {
     const all = rows(page(index));
     const last = all[all.length - 1];
-    return last ? (last.getAttribute('aria-label') || '') + ' ' + last.textContent : '';
+    if (!last) return '';
+    const labelled = [last].concat(Array.from(last.querySelectorAll('[aria-label]')));
+    const labels = labelled.map((el) => el.getAttribute('aria-label') || '');
+    return labels.concat(last.textContent).join(' ');
   };
   /** Marks a row of a shell page, for the runner to tap it as a user would. */
   bench.markRow = (index, row) => {
@@ -149,7 +155,11 @@ export const pageScript = String.raw`
   bench.frames = async (count) => {
     for (let i = 0; i < count; i += 1) await frame();
   };
-  /** Scrolls the page's longest list to its end, until its length stops changing. */
+  /**
+   * Scrolls the page's longest list to its end. A virtualised list that does not know its rows'
+   * heights ends at the last row it has measured and grows by a batch of rows after each jump,
+   * so every jump waits for that growth; the end is where a jump leaves the list at rest.
+   */
   bench.scrollToEnd = async (index, timeoutMs) => {
     const root = page(index);
     const scrollers = Array.from(root.querySelectorAll('*')).filter(
@@ -157,20 +167,20 @@ export const pageScript = String.raw`
     );
     const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
     if (!list) return { reachedEnd: true, steps: 0 };
+    const restMs = 500;
     const deadline = performance.now() + timeoutMs;
-    let steady = 0;
     let steps = 0;
-    let lastHeight = -1;
-    while (performance.now() < deadline && steady < 5) {
+    while (performance.now() < deadline) {
       list.scrollTop = list.scrollHeight;
       steps += 1;
-      await pause(60);
-      await frame();
+      const height = list.scrollHeight;
+      const restUntil = performance.now() + restMs;
+      do await frame();
+      while (list.scrollHeight === height && performance.now() < restUntil);
       const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
-      steady = atEnd && list.scrollHeight === lastHeight ? steady + 1 : 0;
-      lastHeight = list.scrollHeight;
+      if (atEnd && list.scrollHeight === height) return { reachedEnd: true, steps };
     }
-    return { reachedEnd: steady >= 5, steps };
+    return { reachedEnd: false, steps };
   };
   /** The page's fetches to one origin, with start and end from navigation start. */
   bench.requests = (origin) =>

@@ -1,6 +1,9 @@
 import type { Browser } from 'playwright-core';
 
 import type { ScaleOptions, Station } from '../../demo-station/src/station';
+import { decodeCharacterReferences } from '../../src/content/text';
+import { lineText } from '../../src/ui/lineText';
+import { bareVisit } from '../lib/barePage';
 import { visit } from '../lib/browser';
 import { pairedRatio, summarise, type Summary } from '../lib/stats';
 
@@ -58,7 +61,7 @@ function scaleFor(scaleCase: ListSize): ScaleOptions {
   return scaleCase.list === 'news' ? { posts: scaleCase.items } : { programs: scaleCase.items };
 }
 
-/** The title of the last item the station serves for this case, as its row shows it. */
+/** The title of the last item the station serves for this case, as its row reads it. */
 async function lastTitle(station: Station, scaleCase: ListSize): Promise<string> {
   const path =
     scaleCase.list === 'news' ? '/wp-json/wp/v2/posts?_embed' : '/mobileapi/get_program_details';
@@ -67,8 +70,14 @@ async function lastTitle(station: Station, scaleCase: ListSize): Promise<string>
     title: string | { rendered: string };
   }[];
   const title = items[items.length - 1].title;
-  return typeof title === 'string' ? title : title.rendered;
+  return lineText(typeof title === 'string' ? title : decodeCharacterReferences(title.rendered));
 }
+
+/**
+ * How long scrolling to the end may take: the news list learns its rows' heights as they come
+ * into view and grows by a batch of ten rows per jump, some 6 s per 1 000 posts here.
+ */
+const scrollLimitMs = (items: number) => 60000 + 20 * items;
 
 /** What the user gets with one size of list: rows mounted on opening and after scrolling to the end. */
 async function inspect(browser: Browser, station: Station, url: string, scaleCase: ListSize) {
@@ -81,7 +90,7 @@ async function inspect(browser: Browser, station: Station, url: string, scaleCas
     await v.page.waitForTimeout(1000);
     const rowsAfterOpening = await v.evaluate<number>(`window.__bench.rowCount(${page})`);
     const scrolled = await v.evaluate<{ reachedEnd: boolean }>(
-      `window.__bench.scrollToEnd(${page}, 60000)`,
+      `window.__bench.scrollToEnd(${page}, ${scrollLimitMs(scaleCase.items)})`,
     );
     const rowsAfterScrolling = await v.evaluate<number>(`window.__bench.rowCount(${page})`);
     const lastRow = await v.evaluate<string>(`window.__bench.lastRowText(${page})`);
@@ -111,7 +120,8 @@ async function inspectFeed(browser: Browser, url: string) {
  * News with 10, 1 000 and 10 000 posts and All Programs with 10 and 1 000 programmes: time from
  * navigation start to the first row (the lists are built at start, hidden behind the Home tab);
  * the home feed with 10, 1 000 and 10 000 items in each row: time to content. The cases are taken
- * in turn run by run; then, once per case, the rows mounted and the heap.
+ * in turn run by run, in pages without the developer tools' copy of every answer (`bareVisit`);
+ * then, once per case, the rows mounted and the heap.
  */
 export async function measureScale(opts: {
   browser: Browser;
@@ -125,14 +135,14 @@ export async function measureScale(opts: {
     for (let run = -1; run < opts.runs; run += 1) {
       for (const [index, scaleCase] of cases.entries()) {
         opts.station.setScale(scaleFor(scaleCase));
-        const v = await visit(opts.browser, opts.url, [mark[scaleCase.list]]);
+        const v = await bareVisit(opts.browser, opts.url, [mark[scaleCase.list]]);
         const marks = await v.marks(60000);
         await v.close();
         if (run >= 0) firstRows[index].push(marks[mark[scaleCase.list]]);
       }
       for (const [index, rowItems] of feedRowItems.entries()) {
         opts.station.setScale({ rowItems });
-        const v = await visit(opts.browser, opts.url, ['content']);
+        const v = await bareVisit(opts.browser, opts.url, ['content']);
         await v.marks(60000);
         const painted = await v.painted('content', 60000);
         await v.close();

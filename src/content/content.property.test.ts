@@ -5,7 +5,14 @@ import { TextDecoder as NodeTextDecoder, types } from 'node:util';
 import { config } from '@/app/config';
 import { startEchoServer } from '@/testing/echoServer';
 
-import { buildRecords, decodeBody, fetchContentData, rawList, recordMappings } from './content';
+import {
+  buildRecords,
+  decodeBody,
+  fetchContentData,
+  rawList,
+  recordList,
+  recordMappings,
+} from './content';
 
 // A few hundred cases per property in the everyday run; FC_RUNS raises it for the long run.
 const numRuns = Number(process.env.FC_RUNS) || 200;
@@ -296,6 +303,22 @@ describe('walking "data"', () => {
           );
           expect(record).toEqual(expected);
         });
+      }),
+      { numRuns },
+    );
+  });
+
+  it('gives the same records read a range at a time, in any order, as walked whole', () => {
+    const range = fc.tuple(fc.nat(14), fc.nat(14));
+    fc.assert(
+      fc.property(listAnswer, fc.array(range, { maxLength: 4 }), ({ mapping, data }, ranges) => {
+        const whole = buildRecords(data, mapping);
+        const list = recordList(data, mapping);
+        expect(list.length).toBe(whole.length);
+        for (const [start, end] of ranges) {
+          expect(list.slice(start, end)).toEqual(whole.slice(start, end));
+        }
+        expect(list.slice(0, list.length)).toEqual(whole);
       }),
       { numRuns },
     );

@@ -113,31 +113,84 @@ export function textField(item: unknown, name: string): string | undefined {
   return value;
 }
 
+/** A list of records read a range at a time; an array is one. */
+export interface RecordList {
+  readonly length: number;
+  slice(start: number, end: number): Video[];
+}
+
+/** Whether every field the mapping reads is absent, null or text (what `textField` accepts). */
+function hasTextFields(item: unknown, itemFields: readonly string[]): boolean {
+  if (typeof item !== 'object' || item === null || Array.isArray(item)) return false;
+  for (let index = 0; index < itemFields.length; index += 1) {
+    const value = (item as Record<string, unknown>)[itemFields[index]];
+    if (value !== undefined && value !== null && typeof value !== 'string') return false;
+  }
+  return true;
+}
+
+/** How many items come before the first bad one; the bad one is logged as `textField` names it. */
+function walkLength(items: readonly unknown[], itemFields: readonly string[]): number {
+  for (let index = 0; index < items.length; index += 1) {
+    if (hasTextFields(items[index], itemFields)) continue;
+    try {
+      for (const name of itemFields) textField(items[index], name);
+    } catch (error) {
+      if (!(error instanceof WrongFieldKind)) throw error;
+      console.log('content: list ends at a bad item:', error.message);
+    }
+    return index;
+  }
+  return items.length;
+}
+
 /**
  * One record per item, in order, reading each record field from the item field the mapping
  * names. An item with a field of the wrong kind ends the walk; the records before it are kept.
  * A "data" that is missing or null adds nothing; one that is not an array is a failure.
+ *
+ * The walk only checks the items' fields; a record is made from its item when a range holding
+ * it is first read, so a row of thousands of items builds the dozen records it draws.
  */
-export function buildRecords(data: unknown, fields: ItemFields): Video[] {
+export function recordList(data: unknown, fields: ItemFields): RecordList {
   if (data === undefined || data === null) return [];
   if (!Array.isArray(data)) throw new TypeError('"data" is not an array');
-  const records: Video[] = [];
+  const items: readonly unknown[] = data;
   const entries = Object.entries(fields) as [keyof Video, string][];
-  for (const item of data) {
-    try {
-      const record: Video = {};
+  const length = walkLength(
+    items,
+    entries.map(([, itemField]) => itemField),
+  );
+  const built = new Map<number, Video>();
+  const recordAt = (index: number): Video => {
+    let record = built.get(index);
+    if (record === undefined) {
+      record = {};
+      const item = items[index] as Record<string, unknown>;
       for (const [recordField, itemField] of entries) {
-        const value = textField(item, itemField);
-        if (value !== undefined) record[recordField] = value;
+        const value = item[itemField];
+        if (typeof value === 'string') record[recordField] = value;
       }
-      records.push(record);
-    } catch (error) {
-      if (!(error instanceof WrongFieldKind)) throw error;
-      console.log('content: list ends at a bad item:', error.message);
-      break;
+      built.set(index, record);
     }
-  }
-  return records;
+    return record;
+  };
+  return {
+    length,
+    slice(start, end) {
+      const records: Video[] = [];
+      for (let index = Math.max(0, start); index < Math.min(end, length); index += 1) {
+        records.push(recordAt(index));
+      }
+      return records;
+    },
+  };
+}
+
+/** The records of `recordList`, all of them built. */
+export function buildRecords(data: unknown, fields: ItemFields): Video[] {
+  const list = recordList(data, fields);
+  return list.slice(0, list.length);
 }
 
 /** The "data" array kept as it came (categories, line-up); anything else but absent fails. */

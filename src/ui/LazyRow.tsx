@@ -36,7 +36,8 @@ export function LazyRow<T>({
   renderItem,
   focusable,
 }: {
-  items: readonly T[];
+  /** An array, or a list that builds its items as they are read. */
+  items: { readonly length: number; slice(start: number, end: number): readonly T[] };
   itemExtent: number;
   renderItem: (item: T, index: number) => ReactElement;
   /** Whether the row itself takes keyboard focus (to be scrolled with the arrow keys). */

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -48,11 +49,22 @@ interface Window {
   cardExtent: number;
 }
 
+/** The cards built, from `first` up to before `end`. */
+interface Range {
+  first: number;
+  end: number;
+}
+
+function clampedRange(first: number, end: number, count: number): Range {
+  return { first: Math.min(count, Math.max(0, first)), end: Math.min(count, end) };
+}
+
 /**
  * Today's line-up, one card under the other, on the page that scrolls it. Only the cards near
  * the screen are built (blocks of ten, two on each side of the one in view) and the rest stand
- * as empty space of their height, so a line-up of thousands costs what one of a few does. The
- * first cards are built when the entries come; scrolling brings the others.
+ * as empty space of their height, so a line-up of thousands costs what one of a few does. When
+ * the entries come, the first frame builds only the cards the screen can show; the blocks
+ * around them follow in the frame after. Scrolling brings the others.
  */
 export function LineUpList({
   entries,
@@ -61,7 +73,9 @@ export function LineUpList({
   entries: readonly unknown[];
   pageScroll: PageScroll;
 }) {
+  const { height } = useWindowDimensions();
   const [shown, setShown] = useState<Window>({ block: 0, cardExtent: estimatedCardExtent });
+  const [aroundBuilt, setAroundBuilt] = useState(false);
   const top = useRef(0);
   const measuredExtent = useRef(estimatedCardExtent);
 
@@ -79,8 +93,27 @@ export function LineUpList({
   );
 
   const count = entries.length;
-  const first = Math.min(count, Math.max(0, (shown.block - blocksAround) * cardsPerBlock));
-  const end = Math.min(count, (shown.block + 1 + blocksAround) * cardsPerBlock);
+  const around = clampedRange(
+    (shown.block - blocksAround) * cardsPerBlock,
+    (shown.block + 1 + blocksAround) * cardsPerBlock,
+    count,
+  );
+  // The middle of the screen lies in the block in view: half a screen of cards on each side of
+  // that block holds all the screen shows.
+  const halfScreen = Math.ceil(height / 2 / shown.cardExtent);
+  const onScreen = clampedRange(
+    shown.block * cardsPerBlock - halfScreen,
+    (shown.block + 1) * cardsPerBlock + halfScreen,
+    count,
+  );
+  const more = around.first < onScreen.first || around.end > onScreen.end;
+  useEffect(() => {
+    if (aroundBuilt || !more) return;
+    const frame = requestAnimationFrame(() => setAroundBuilt(true));
+    return () => cancelAnimationFrame(frame);
+  }, [aroundBuilt, more]);
+  const { first, end } = aroundBuilt ? around : onScreen;
+
   const onListLayout = (event: LayoutChangeEvent) => {
     top.current = event.nativeEvent.layout.y;
   };

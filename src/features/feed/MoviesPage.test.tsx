@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { ScrollView, Text } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions, ScrollView, Text } from 'react-native';
 
 import { config } from '@/app/config';
 import { contentPaths } from '@/content/content';
@@ -147,6 +147,29 @@ describe('MoviesBody', () => {
     ).toHaveLength(0);
   });
 
+  it('draws a long line-up first with the cards the screen holds, the blocks around a frame later', async () => {
+    station.setScale({ rowItems: 10000 });
+    const held: FrameRequestCallback[] = [];
+    const frames = jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
+      held.push(callback);
+      return held.length;
+    });
+    try {
+      renderFeed();
+      await screen.findByText('CAFÉ MATIN', {}, { timeout: 5000 });
+      const cards = () => screen.queryAllByText(/Hrs - /).length;
+      const first = cards();
+      // enough cards, some 82 high with their margins, to fill the screen
+      const { height } = Dimensions.get('window');
+      expect(first * 82).toBeGreaterThanOrEqual(height);
+      expect(first).toBeLessThan(30);
+      act(() => held.splice(0).forEach((callback) => callback(0)));
+      await waitFor(() => expect(cards()).toBe(30));
+    } finally {
+      frames.mockRestore();
+    }
+  });
+
   it('builds the cards of a line-up of 10 000 near the screen only, in order, as it scrolls', async () => {
     station.setScale({ rowItems: 10000 });
     renderFeed();
@@ -156,8 +179,9 @@ describe('MoviesBody', () => {
         .queryAllByRole('button')
         .filter((button) => within(button).queryByText(/Hrs - /))
         .map((card) => String(within(card).getByText(/^[A-ZÉ]/).props.children));
+    // the blocks around the screen come the frame after the first cards
+    await waitFor(() => expect(cardTitles()).toHaveLength(30));
     const opened = cardTitles();
-    expect(opened.length).toBeLessThan(60);
     expect(opened.slice(0, 5)).toEqual([
       'CAFÉ MATIN',
       'MIDDAY HEADLINES',

@@ -1,19 +1,18 @@
-import { buildRecords, contentPaths, recordMappings } from '@/content/content';
-import type { Video } from '@/content/records';
+import { contentPaths, recordList, recordMappings, type RecordList } from '@/content/content';
 import { useContentRequest } from '@/content/useContentRequest';
 import { TitleRow } from '@/ui/TitleRow';
 
 import { Podcasts } from './Podcasts';
 
-const noRecords: Video[] = [];
-const podcasts = (data: unknown) => buildRecords(data, recordMappings.podcast);
+const noRecords: RecordList = [];
+const podcasts = (data: unknown) => recordList(data, recordMappings.podcast);
 // The headings' arrows show; a tap ripples and does nothing more.
 const nothing = () => undefined;
 
 export interface PodcastLists {
-  podcastRecentlyAddedList: Video[];
-  podcastMostViewedList: Video[];
-  podcastTopRatedList: Video[];
+  podcastRecentlyAddedList: RecordList;
+  podcastMostViewedList: RecordList;
+  podcastTopRatedList: RecordList;
 }
 
 /** The three podcast requests of a screen, sent in this order where the hook is called. */

@@ -1,5 +1,6 @@
 import { StyleSheet, useWindowDimensions } from 'react-native';
 
+import type { RecordList } from '@/content/content';
 import type { Video } from '@/content/records';
 import { HorizontalRow } from '@/ui/HorizontalRow';
 import { LazyRow } from '@/ui/LazyRow';
@@ -12,7 +13,7 @@ const renderTile = (item: Video) => <PodcastTile video={item} />;
  * A horizontal row of podcast tiles, W/3 high whether or not it has any. Only the tiles on screen
  * and near it are built: a station's catalogue may put thousands in a row.
  */
-export function Podcasts({ items }: { items: readonly Video[] }) {
+export function Podcasts({ items }: { items: RecordList }) {
   const { width } = useWindowDimensions();
   return (
     <HorizontalRow testID="podcast-row" style={[styles.row, { height: width / 3 }]}>
