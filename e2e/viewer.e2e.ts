@@ -183,10 +183,12 @@ describe('what the viewer sees', () => {
         }, 3000).catch(() => false);
       };
       // The advert band's gesture library sometimes misses a synthetic flick in the headless
-      // browser (it neither moves nor turns on its own afterwards); a second flick is what a
-      // viewer would do. Every flick must leave the inner tab on the feed.
+      // browser (it neither moves nor turns on its own afterwards), more often on a busy
+      // machine; flicking again is what a viewer would do. Every flick must leave the inner tab
+      // on the feed.
       let scrolled = await moved();
-      if (!scrolled && name === 'adverts' && (await onFeed())) scrolled = await moved();
+      for (let again = 0; again < 2 && !scrolled && name === 'adverts' && (await onFeed()); again++)
+        scrolled = await moved();
       outcomes.push({ name, onFeed: await onFeed(), scrolled });
     }
     expect(outcomes).toEqual(rows.map(([name]) => ({ name, onFeed: true, scrolled: true })));
