@@ -10,8 +10,8 @@ import { pairedRatio, summarise, type Summary } from '../lib/stats';
 export interface Live {
   runs: number;
   /**
-   * To the first frame of the stream presented: ours from the tap on the Live TV tab of the
-   * loaded app, the floor's from its navigation start.
+   * To the first frame of the stream presented: ours from the touch on the Live TV tab of the
+   * loaded app (the touch event's own time in the page), the floor's from its navigation start.
    */
   firstFrame: { ours: Summary; floor: Summary; ratio: Summary };
   outageMs: number;
@@ -29,11 +29,16 @@ const recoveryRuns = 5;
 
 /**
  * Notes, in the page, when each frame of the first video element is presented: the time of the
- * first (from navigation start) and the wall-clock time of every frame whose media time moved on.
+ * first (from navigation start) and the wall-clock time of every frame whose media time moved on;
+ * and when the page got its first touch. The touch is timed by the event itself: the test driver
+ * spends 50-100 ms on its own checks between being asked to tap and touching the page.
  */
 const frameWatch = String.raw`
 (() => {
-  const live = (window.__live = { first: undefined, frames: [] });
+  const live = (window.__live = { first: undefined, frames: [], touched: undefined });
+  addEventListener('touchstart', (event) => {
+    if (live.touched === undefined) live.touched = event.timeStamp;
+  }, { capture: true, passive: true });
   let watched = null;
   let lastMediaTime = -1;
   function onFrame(now, meta) {
@@ -98,8 +103,8 @@ function floorFolder(): string {
 }
 
 /**
- * The live channel: navigation to the live channel → its first frame, the app (from the tap on its
- * Live TV tab, once the feed has loaded) against the floor page (from its navigation start), in
+ * The live channel: navigation to the live channel → its first frame, the app (from the touch on
+ * its Live TV tab, once the feed has loaded) against the floor page (from its navigation start), in
  * alternating fresh pages, one warm-up pair not counted; and the time the app takes to show
  * advancing frames again once the stream is served after a 20 s outage (refused connections).
  */
@@ -122,18 +127,18 @@ export async function measureLive(opts: {
       const liveTab = a.page.getByRole('tab', { name: 'Live TV', exact: true });
       await a.page.getByText("TODAY'S LINEUP...").waitFor();
       await a.page.waitForLoadState('networkidle');
-      const tappedAt = (await a.page.evaluate('performance.now()')) as number;
       await liveTab.tap();
       const oursFirst = await waitFor(() => firstFrame(a.page), 30_000);
+      const touchedAt = (await a.page.evaluate('window.__live.touched')) as number | undefined;
       await a.context.close();
       const b = await openPage(opts.browser, floorUrl);
       const floorFirst = await waitFor(() => firstFrame(b.page), 30_000);
       await b.context.close();
-      if (oursFirst === undefined || floorFirst === undefined) {
-        throw new Error('live: no first frame in 30 s');
+      if (oursFirst === undefined || floorFirst === undefined || touchedAt === undefined) {
+        throw new Error('live: no touch, or no first frame in 30 s');
       }
       if (run < 0) continue;
-      ours.push(oursFirst - tappedAt);
+      ours.push(oursFirst - touchedAt);
       floor.push(floorFirst);
     }
 
