@@ -10,9 +10,6 @@ import {
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AccountPage } from '@/features/contact/AccountPage';
-import { SearchPage } from '@/features/news/SearchPage';
-import { WatchlistPage } from '@/features/schedule/WatchlistPage';
 import { useAppLocalizations } from '@/locale/AppLocalizations';
 import type { TextKey } from '@/locale/LanguageTable';
 import {
@@ -27,6 +24,7 @@ import { PageErrorBoundary } from '@/ui/PageErrorBoundary';
 import { ShellPageShown } from '@/ui/pageShown';
 
 import { HomePage } from './HomePage';
+import { AccountPage, SearchPage, WatchlistPage } from './shellPages';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
