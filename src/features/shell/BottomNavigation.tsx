@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   startTransition,
   useEffect,
+  useLayoutEffect,
   useState,
   type ComponentProps,
   type ComponentType,
@@ -67,7 +68,8 @@ function useBuiltPages(currentIndex: number): (index: number) => boolean {
   const [inOrder, setInOrder] = useState(1);
   const [codeHere, setCodeHere] = useState(loadHiddenPages === undefined);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([currentIndex]));
-  useEffect(() => {
+  // Asked for as the first frame is committed, so the code comes while that frame is laid out.
+  useLayoutEffect(() => {
     if (codeHere || loadHiddenPages === undefined) return;
     let live = true;
     void loadHiddenPages().then(() => live && setCodeHere(true));
