@@ -15,4 +15,16 @@ const settings = Object.keys(process.env)
 config.cacheVersion = crypto.createHash('sha256').update(settings).digest('hex').slice(0, 16);
 config.resolver.resolveRequest = resolveRequest;
 
+// On the web a module runs when its first export is used, not when the script loads: the start-up
+// script then runs only what the first screen draws, before drawing it, and the rest when (and if)
+// it is needed. The Android bundle keeps every module run at start, as it has been tested.
+const expoTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const defaults = await expoTransformOptions(entryPoints, options, getDependenciesOf);
+  return {
+    ...defaults,
+    transform: { ...defaults.transform, inlineRequires: options.platform === 'web' },
+  };
+};
+
 module.exports = config;

@@ -49,6 +49,8 @@ export interface Target {
 
 const frameMs = 1000 / 60;
 const androidBundleLimit = 3.5 * 1024 * 1024;
+/** Start-up against the floor, at full speed on the loopback: ratios of ours to the floor. */
+const startupLimits = { shell: 1.25, content: 1.05 };
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const mb = (value: number) => `${value.toFixed(1)} MB`;
 const ratio = (summary: Summary) => formatSummary(summary, '', 2);
@@ -57,13 +59,18 @@ const percent = (value: number) => `${(value * 100).toFixed(1)} %`;
 /** Each target of the benchmark against this run's figure. */
 export function targetsOf(results: Omit<Results, 'targets'>): Target[] {
   const targets: Target[] = [];
-  const ttc = results.timeToContent?.levels.find((level) => level.latencyMs === 200);
-  if (ttc) {
+  for (const level of results.timeToContent?.levels ?? []) {
     targets.push({
-      figure: 'time to content, ours / floor at L = 200 ms',
-      target: '≤ 1.15',
-      value: ratio(ttc.ratio.content),
-      met: ttc.ratio.content.median <= 1.15,
+      figure: `time to content, ours / floor at L = ${level.latencyMs} ms`,
+      target: `≤ ${startupLimits.content}`,
+      value: ratio(level.ratio.content),
+      met: level.ratio.content.median <= startupLimits.content,
+    });
+    targets.push({
+      figure: `shell drawn, ours / floor at L = ${level.latencyMs} ms`,
+      target: `≤ ${startupLimits.shell}`,
+      value: ratio(level.ratio.shell),
+      met: level.ratio.shell.median <= startupLimits.shell,
     });
   }
   const load = results.bundles?.startupLoad;
@@ -218,6 +225,13 @@ export function formatResults(results: Results): string {
       `1. Time to content (median (min–max) of ${ttc.runs} runs from navigation start)`,
       rows,
     );
+    // A mark is the start of the frame that first has the shell, which waits for the task that
+    // draws it: the frame after it shows when the shell is on screen.
+    for (const level of ttc.levels) {
+      out.push(
+        `shell on screen (the frame after the shell's), L = ${level.latencyMs} ms: ours ${formatSummary(level.ours.shellPainted)}, floor ${formatSummary(level.floor.shellPainted)}, ratio ${ratio(level.ratio.shellPainted)}`,
+      );
+    }
   }
   const bundles = results.bundles;
   if (bundles) {

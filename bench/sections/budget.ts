@@ -14,7 +14,10 @@ export const budgetPhone = {
 export interface BudgetSide {
   shell: Summary;
   content: Summary;
-  /** Main-thread blocking until the feed is filled: each long task's time past 50 ms, summed. */
+  /**
+   * Main-thread blocking until the filled feed is on screen: each long task's time past 50 ms,
+   * summed, for the tasks that start before the frame after the one that first has it.
+   */
   blocking: Summary;
   /** The long tasks' whole durations until then, summed. */
   longTasks: Summary;
@@ -57,11 +60,14 @@ async function measureOnce(
   });
   try {
     const at = await page.marks(120000);
+    // A mark is the start of the frame that first has the filled feed; that frame waits for the
+    // task that draws it, so the tasks counted are those before the next frame.
+    const painted = await page.painted(marks.content, 120000);
     const tasks = await page.evaluate<{ start: number; duration: number }[] | null>(
       'window.__bench.longTasks',
     );
     if (!tasks) throw new Error('this browser reports no long tasks');
-    const before = tasks.filter((task) => task.start < at[marks.content]);
+    const before = tasks.filter((task) => task.start < painted);
     return {
       shell: at[marks.shell],
       content: at[marks.content],

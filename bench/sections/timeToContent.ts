@@ -7,9 +7,16 @@ import { pairedRatio, summarise, type Summary } from '../lib/stats';
 
 export interface TimeToContentAtLatency {
   latencyMs: number;
-  ours: { shell: Summary; feedFilled: Summary; advertShown: Summary; content: Summary };
-  floor: { shell: Summary; content: Summary };
-  ratio: { shell: Summary; content: Summary };
+  ours: {
+    shell: Summary;
+    /** The frame after the shell's: it starts once the shell's frame is laid out and painted. */
+    shellPainted: Summary;
+    feedFilled: Summary;
+    advertShown: Summary;
+    content: Summary;
+  };
+  floor: { shell: Summary; shellPainted: Summary; content: Summary };
+  ratio: { shell: Summary; shellPainted: Summary; content: Summary };
 }
 
 export interface TimeToContent {
@@ -42,7 +49,10 @@ export async function measureTimeToContent(opts: {
     const floor: Record<string, number>[] = [];
     for (let run = -1; run < opts.runs; run += 1) {
       const a = await visit(opts.browser, opts.oursUrl, oursMarks);
-      const marksA = await a.marks();
+      const marksA: Record<string, number> = {
+        ...(await a.marks()),
+        shellPainted: await a.painted('shell'),
+      };
       if (run === 0 && startupScripts.length === 0) {
         startupScripts = (
           await a.evaluate<{ url: string; start: number }[]>('window.__bench.scripts()')
@@ -52,7 +62,10 @@ export async function measureTimeToContent(opts: {
       }
       await a.close();
       const b = await visit(opts.browser, opts.floorUrl, floorMarks);
-      const marksB = await b.marks();
+      const marksB: Record<string, number> = {
+        ...(await b.marks()),
+        shellPainted: await b.painted('floorShell'),
+      };
       await b.close();
       if (run < 0) continue;
       ours.push(marksA);
@@ -63,16 +76,19 @@ export async function measureTimeToContent(opts: {
       latencyMs,
       ours: {
         shell: summarise(pick(ours, 'shell')),
+        shellPainted: summarise(pick(ours, 'shellPainted')),
         feedFilled: summarise(pick(ours, 'feed')),
         advertShown: summarise(pick(ours, 'advertShown')),
         content: summarise(pick(ours, 'content')),
       },
       floor: {
         shell: summarise(pick(floor, 'floorShell')),
+        shellPainted: summarise(pick(floor, 'shellPainted')),
         content: summarise(pick(floor, 'floorContent')),
       },
       ratio: {
         shell: pairedRatio(pick(ours, 'shell'), pick(floor, 'floorShell')),
+        shellPainted: pairedRatio(pick(ours, 'shellPainted'), pick(floor, 'shellPainted')),
         content: pairedRatio(pick(ours, 'content'), pick(floor, 'floorContent')),
       },
     });

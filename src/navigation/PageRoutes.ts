@@ -1,12 +1,10 @@
 import type { ComponentType } from 'react';
 
-import { AccountPage } from '@/features/contact/AccountPage';
 import { MoviesPage } from '@/features/feed/MoviesPage';
 import { TvShowsPage } from '@/features/live/TvShowsPage';
-import { SearchPage } from '@/features/news/SearchPage';
-import { WatchlistPage } from '@/features/schedule/WatchlistPage';
 import { BottomNavigation } from '@/features/shell/BottomNavigation';
 import { HomePage } from '@/features/shell/HomePage';
+import { AccountPage, SearchPage, WatchlistPage } from '@/features/shell/shellPages';
 
 import {
   AddReviewPage,

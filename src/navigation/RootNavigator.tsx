@@ -3,15 +3,17 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PodcastDetailsPage } from '@/features/details/PodcastDetailsPage';
-import { ProgramDetailsPage } from '@/features/details/ProgramDetailsPage';
-import { NewsDetailPage } from '@/features/news/NewsDetailPage';
-import { VideoPage } from '@/features/player/VideoPage';
 import { scaffoldBackgroundColor } from '@/theme/colors';
 import { AppBar } from '@/ui/AppBar';
 import { useLayoutDirection } from '@/ui/direction';
 import { PageErrorBoundary } from '@/ui/PageErrorBoundary';
 
+import {
+  NewsDetailPage,
+  PodcastDetailsPage,
+  ProgramDetailsPage,
+  VideoPage,
+} from './onDemandScreens';
 import { PageRoutes } from './PageRoutes';
 import type { RootStackParamList, RouteName } from './routes';
 

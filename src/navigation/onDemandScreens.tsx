@@ -1,5 +1,6 @@
-// The named routes that no start needs. On Android they are part of the one bundle; the web
-// build fetches each on its first opening (see the .web.tsx file).
+// The screens that no start needs: named routes, and the pages pushed from a tab page. On Android
+// they are part of the one bundle; the web build fetches each on its first opening (see the
+// .web.tsx file).
 export { SignInNavigator } from '@/features/signIn/SignInNavigator';
 export { MyProfilePage } from '@/features/settings/MyProfilePage';
 export { PaymentNavigator } from '@/features/subscription/PaymentNavigator';
@@ -10,3 +11,7 @@ export { AddReviewPage } from '@/features/sampleTitles/AddReviewPage';
 export { ContinueWatchingPage } from '@/features/sampleTitles/ContinueWatchingPage';
 export { MovieDetailsPage } from '@/features/sampleTitles/MovieDetailsPage';
 export { TVShowsDetailsPage } from '@/features/sampleTitles/TVShowsDetailsPage';
+export { PodcastDetailsPage } from '@/features/details/PodcastDetailsPage';
+export { ProgramDetailsPage } from '@/features/details/ProgramDetailsPage';
+export { NewsDetailPage } from '@/features/news/NewsDetailPage';
+export { VideoPage } from '@/features/player/VideoPage';

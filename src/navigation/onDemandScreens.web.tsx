@@ -1,34 +1,6 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { onDemand } from '@/ui/onDemand';
 
-import { scaffoldBackgroundColor } from '@/theme/colors';
-import { PageErrorBoundary } from '@/ui/PageErrorBoundary';
-
-/**
- * A screen kept out of the start-up scripts: its code is fetched when it is first opened, and
- * until it has come the screen is an empty page of the app's background. When the code cannot be
- * fetched the page says so, and "Try again" fetches it again.
- */
-function onDemand(name: string, load: () => Promise<ComponentType>): ComponentType {
-  const fetchScreen = () => lazy(() => load().then((component) => ({ default: component })));
-  let shared = fetchScreen();
-  function OnDemandScreen() {
-    const [Screen, setScreen] = useState(() => shared);
-    const fetchAgain = () => {
-      shared = fetchScreen();
-      setScreen(() => shared);
-    };
-    return (
-      <PageErrorBoundary name={name} onRetry={fetchAgain}>
-        <Suspense fallback={<View style={styles.empty} />}>
-          <Screen />
-        </Suspense>
-      </PageErrorBoundary>
-    );
-  }
-  return OnDemandScreen;
-}
-
+// Each screen is kept out of the start-up scripts: its code is fetched when it is first opened.
 export const SignInNavigator = onDemand('SignInNavigator', () =>
   import('@/features/signIn/SignInNavigator').then((m) => m.SignInNavigator),
 );
@@ -59,7 +31,15 @@ export const MovieDetailsPage = onDemand('MovieDetailsPage', () =>
 export const TVShowsDetailsPage = onDemand('TVShowsDetailsPage', () =>
   import('./sampleTitleScreens').then((m) => m.TVShowsDetailsPage),
 );
-
-const styles = StyleSheet.create({
-  empty: { flex: 1, backgroundColor: scaffoldBackgroundColor },
-});
+export const PodcastDetailsPage = onDemand('PodcastDetailsPage', () =>
+  import('./laterScreens').then((m) => m.PodcastDetailsPage),
+);
+export const ProgramDetailsPage = onDemand('ProgramDetailsPage', () =>
+  import('./laterScreens').then((m) => m.ProgramDetailsPage),
+);
+export const NewsDetailPage = onDemand('NewsDetailPage', () =>
+  import('./laterScreens').then((m) => m.NewsDetailPage),
+);
+export const VideoPage = onDemand('VideoPage', () =>
+  import('./laterScreens').then((m) => m.VideoPage),
+);

@@ -1,6 +1,7 @@
 import {
   startTransition,
   useEffect,
+  useLayoutEffect,
   useState,
   type ComponentProps,
   type ComponentType,
@@ -9,9 +10,6 @@ import {
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AccountPage } from '@/features/contact/AccountPage';
-import { SearchPage } from '@/features/news/SearchPage';
-import { WatchlistPage } from '@/features/schedule/WatchlistPage';
 import { useAppLocalizations } from '@/locale/AppLocalizations';
 import type { TextKey } from '@/locale/LanguageTable';
 import {
@@ -27,6 +25,7 @@ import { PageErrorBoundary } from '@/ui/PageErrorBoundary';
 import { ShellPageShown } from '@/ui/pageShown';
 
 import { HomePage } from './HomePage';
+import { AccountPage, loadHiddenPages, SearchPage, WatchlistPage } from './shellPages';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -60,16 +59,27 @@ function hiddenPageProps(hidden: boolean) {
 
 /**
  * Which pages are built: the first frame waits only for the shown page; the hidden ones follow
- * one by one right after it, in bar order, each as a transition, which React renders in slices
- * between frames, so the start never holds the main thread for all four at once. A page tapped
- * before its turn is built at once, and stays built.
+ * one by one right after it (once their code has come, where it comes apart), in bar order, each
+ * as a transition, which React renders in slices between frames, so the start never holds the
+ * main thread for all four at once. A page tapped before its turn is built at once, and stays
+ * built.
  */
 function useBuiltPages(currentIndex: number): (index: number) => boolean {
   const [inOrder, setInOrder] = useState(1);
+  const [codeHere, setCodeHere] = useState(loadHiddenPages === undefined);
   const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([currentIndex]));
+  // Asked for as the first frame is committed, so the code comes while that frame is laid out.
+  useLayoutEffect(() => {
+    if (codeHere || loadHiddenPages === undefined) return;
+    let live = true;
+    void loadHiddenPages().then(() => live && setCodeHere(true));
+    return () => {
+      live = false;
+    };
+  }, [codeHere]);
   useEffect(() => {
-    if (inOrder < pages.length) startTransition(() => setInOrder(inOrder + 1));
-  }, [inOrder]);
+    if (codeHere && inOrder < pages.length) startTransition(() => setInOrder(inOrder + 1));
+  }, [codeHere, inOrder]);
   if (!shown.has(currentIndex)) setShown(new Set([...shown, currentIndex]));
   return (index) => index < inOrder || shown.has(index) || index === currentIndex;
 }
