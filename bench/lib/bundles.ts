@@ -127,14 +127,15 @@ export const notNeededAtStart: { what: string; source: RegExp }[] = [
     source: /\/node_modules\/@native-html\/|\/src\/ui\/HtmlRenderer/,
   },
   { what: 'sample title screens', source: /\/src\/features\/sampleTitles\// },
-  // The flows' route paths are part of the app's web addresses, needed at start.
+  // The flows' route paths are part of the app's web addresses, needed at start, and so is the
+  // plan table, by whose keys an address's plan is checked.
   {
     what: 'sign-in flow',
     source: /\/src\/features\/signIn\/(?!signInRoutes)/,
   },
   {
     what: 'subscription flow',
-    source: /\/src\/features\/subscription\/(?!paymentRoutes|SubscribeData)/,
+    source: /\/src\/features\/subscription\/(?!paymentRoutes|SubscribeData|plans\.ts)/,
   },
 ];
 
