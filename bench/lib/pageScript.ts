@@ -1,6 +1,6 @@
 /**
  * What the benchmark runs inside the page before the app's own scripts: a frame-by-frame watch
- * that notes when each awaited state first shows (as the time of the frame that paints it,
+ * that notes when each awaited state first shows (as the time the frame that paints it ran,
  * measured from navigation start, and of the frame after it, which starts only once that one is
  * laid out and painted), a count of React commits through the hook React offers its
  * developer tools, and a few readers of the screen. It reads only what a user could see (roles,
@@ -105,12 +105,15 @@ export const pageScript = String.raw`
     floorContent: () => !!document.querySelector('[data-testid="floor-row"]'),
   };
 
-  function watch(time) {
+  // The clock is read in the callback, not taken from its argument: that is the time the frame
+  // was begun, which comes before any task that kept the frame waiting (a long first render).
+  function watch() {
+    const time = performance.now();
     for (const name of want) {
       if (bench.marks[name] === undefined && checks[name]()) {
         bench.marks[name] = time;
         // The frame after: the one that marks it starts only once this one is laid out and painted.
-        requestAnimationFrame((next) => (bench.painted[name] = next));
+        requestAnimationFrame(() => (bench.painted[name] = performance.now()));
       }
     }
     if (Object.keys(bench.marks).length < want.size) requestAnimationFrame(watch);
