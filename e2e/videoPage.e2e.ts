@@ -43,8 +43,19 @@ describe('the video page', () => {
   async function openVideoPage(liveTab = 'Live TV'): Promise<void> {
     await session.open('/');
     await session.page.getByRole('tab', { name: liveTab, exact: true }).tap();
-    await session.page.getByText('TALK SHOW', { exact: false }).first().tap();
-    await session.page.getByRole('button', { name: 'Watch Video' }).tap();
+    const card = session.page.getByText('TALK SHOW', { exact: false }).first();
+    const watch = session.page.getByRole('button', { name: 'Watch Video' });
+    // The live page slides in: a tap while its row is still moving can miss the card.
+    for (let attempt = 1; ; attempt++) {
+      await card.tap();
+      try {
+        await watch.waitFor({ timeout: 10_000 });
+        break;
+      } catch (error) {
+        if (attempt === 3) throw error;
+      }
+    }
+    await watch.tap();
   }
 
   beforeAll(async () => {
