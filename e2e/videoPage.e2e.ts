@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { eventually, openAppSession, type AppSession } from './harness/browser';
 
@@ -14,6 +14,17 @@ async function liveTime(page: Page): Promise<{ time: number; paused: boolean }> 
     time: video.currentTime,
     paused: video.paused,
   }));
+}
+
+/** Waits until the element has stopped moving: a page sliding in moves its cards for a while. */
+async function waitUntilSettled(element: Locator): Promise<void> {
+  let last = '';
+  await eventually(async () => {
+    const box = JSON.stringify(await element.boundingBox());
+    const settled = box !== 'null' && box === last;
+    last = box;
+    expect(settled).toBe(true);
+  }, 15000);
 }
 
 async function expectLiveAdvancing(page: Page): Promise<void> {
@@ -41,18 +52,23 @@ describe('the video page', () => {
 
   // An address cannot name the video to play: the page is reached from a programme's details.
   async function openVideoPage(liveTab = 'Live TV'): Promise<void> {
+    const page = session.page;
     await session.open('/');
-    await session.page.getByRole('tab', { name: liveTab, exact: true }).tap();
-    const card = session.page.getByText('TALK SHOW', { exact: false }).first();
-    const watch = session.page.getByRole('button', { name: 'Watch Video' });
-    // The live page slides in: a tap while its row is still moving can miss the card.
+    await page.getByRole('tab', { name: liveTab, exact: true }).tap();
+    // The live row's card (the hidden tab pages' cards are out of the accessibility tree).
+    const card = page.getByRole('button', { name: 'TALK SHOW' }).first();
+    const watch = page.getByRole('button', { name: 'Watch Video' });
+    await waitUntilSettled(card);
     for (let attempt = 1; ; attempt++) {
       await card.tap();
       try {
         await watch.waitFor({ timeout: 10_000 });
         break;
       } catch (error) {
-        if (attempt === 3) throw error;
+        await session.screenshot(`video-page-way-in-missed-${attempt}`);
+        // Tap again only when the tap went nowhere: still at the start, the card still shown.
+        const missed = new URL(page.url()).pathname === '/' && (await card.isVisible());
+        if (attempt === 3 || !missed) throw error;
       }
     }
     await watch.tap();
