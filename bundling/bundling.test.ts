@@ -1,7 +1,9 @@
 import { transformSync } from '@babel/core';
+import fs from 'node:fs';
 
 import ramdaPerFunction from './ramdaPerFunction';
 import { resolveRequest } from './releaseOnly';
+import { libraryFrameSize, webStandIn } from './webLayoutReads';
 
 const transform = (code: string) =>
   transformSync(code, {
@@ -56,5 +58,70 @@ describe('releaseOnly.resolveRequest', () => {
   it('gives a stand-in that reports the versions as matching', () => {
     const stub = require(resolveWith(false, check).filePath) as () => { ok: boolean };
     expect(stub()).toEqual({ ok: true });
+  });
+});
+
+describe('webLayoutReads.webStandIn', () => {
+  const lib = (...parts: string[]) => `/app/node_modules/${parts.join('/')}`;
+  const elements = (file: string) => lib('@react-navigation', 'elements', 'lib', 'module', file);
+  const safeArea = lib('react-native-safe-area-context', 'lib', 'module', 'SafeAreaContext.js');
+
+  it.each([
+    [
+      "the stack's safe-area wrapper",
+      elements('SafeAreaProviderCompat.js'),
+      './useFrameSize.js',
+      'web',
+      /bundling\/web\/FrameSizeProvider\.tsx$/,
+    ],
+    [
+      'the header, which shares its folder',
+      elements('Header.js'),
+      './useFrameSize.js',
+      'web',
+      /bundling\/web\/FrameSizeProvider\.tsx$/,
+    ],
+    [
+      'the safe-area provider',
+      safeArea,
+      './NativeSafeAreaProvider',
+      'web',
+      /bundling\/web\/NativeSafeAreaProvider\.tsx$/,
+    ],
+    [
+      'Android keeps the library',
+      elements('SafeAreaProviderCompat.js'),
+      './useFrameSize.js',
+      'android',
+      undefined,
+    ],
+    [
+      'Android keeps the safe-area provider',
+      safeArea,
+      './NativeSafeAreaProvider',
+      'android',
+      undefined,
+    ],
+    ['another module of the folder', elements('Screen.js'), './Header/Header.js', 'web', undefined],
+    [
+      'the same name in another package',
+      lib('other', 'useFrameSize.js'),
+      './useFrameSize.js',
+      'web',
+      undefined,
+    ],
+  ])('%s', (_, origin, request, platform, expected) => {
+    const found = webStandIn(origin, request, platform);
+    if (expected === undefined) expect(found).toBeUndefined();
+    else expect(found).toMatch(expected);
+  });
+
+  it("gives the stand-in the library's own module, so the hook stays the library's", () => {
+    const standIn = webStandIn(elements('SafeAreaProviderCompat.js'), './useFrameSize.js', 'web');
+    const own = webStandIn(standIn ?? '', libraryFrameSize, 'web');
+    expect(own).toMatch(
+      /node_modules\/@react-navigation\/elements\/lib\/module\/useFrameSize\.js$/,
+    );
+    expect(fs.existsSync(own ?? '')).toBe(true);
   });
 });
