@@ -207,14 +207,11 @@ export function LivePlayer({
   useEffect(() => {
     const video = videoRef.current;
     if (!video) return;
+    // The first picture is in (not a frame callback: Chromium then fails the stream's first
+    // load with a demuxer error).
     const shown = () => firstFrame.current?.();
-    // A browser without frame callbacks says when it has the first picture, not when it shows it.
-    if (typeof video.requestVideoFrameCallback !== 'function') {
-      video.addEventListener('loadeddata', shown, { once: true });
-      return () => video.removeEventListener('loadeddata', shown);
-    }
-    const request = video.requestVideoFrameCallback(shown);
-    return () => video.cancelVideoFrameCallback(request);
+    video.addEventListener('loadeddata', shown, { once: true });
+    return () => video.removeEventListener('loadeddata', shown);
   }, []);
 
   // The viewer's own pause is no stall; a play after a long pause starts from the live edge.
