@@ -64,6 +64,9 @@ describe('Live channel', () => {
     await innerTab('Live TV').tap();
     await session.page.getByText('Loading video').waitFor();
     await settled();
+    // The rows wait a moment for the first picture, not for a stream that is slow to come.
+    await session.page.getByText('TALK SHOW', { exact: false }).first().waitFor();
+    await expect(session.page.getByText('Loading video').count()).resolves.toBe(1);
     await session.screenshot('live-loading');
     expect(await video().count()).toBe(1);
     await session.station.clearFaults();
@@ -71,7 +74,9 @@ describe('Live channel', () => {
     const state = await expectPlaying();
     expect(state.muted).toBe(false);
     await expect(session.page.getByText('Loading video').count()).resolves.toBe(0);
-    await session.page.getByText('TALK SHOW', { exact: false }).first().waitFor();
+    await expect(video().evaluate((element: HTMLVideoElement) => element.controls)).resolves.toBe(
+      true,
+    );
     await session.screenshot('live-playing');
     expect(session.errors).toEqual([]);
   });

@@ -34,6 +34,7 @@ export function LivePlayer({
   labelStyles,
   loadingView,
   onFullScreenChange,
+  onFirstFrame,
 }: LivePlayerProps) {
   const [quality, setQuality] = useState<StreamQuality | undefined>(undefined);
   const source = quality?.url ?? url;
@@ -129,6 +130,7 @@ export function LivePlayer({
         fullscreenOptions={{ enable: true, orientation: 'landscape', autoExitOnRotate: true }}
         onFullscreenEnter={() => onFullScreenChange(true)}
         onFullscreenExit={() => onFullScreenChange(false)}
+        onFirstFrameRender={onFirstFrame}
       />
       {state.kind === 'playing' ? (
         <QualityMenu

@@ -176,6 +176,7 @@ export function LivePlayer({
   labelStyles,
   loadingView,
   onFullScreenChange,
+  onFirstFrame,
 }: LivePlayerProps) {
   const t = useAppLocalizations();
   const [quality, setQuality] = useState<StreamQuality | undefined>(undefined);
@@ -186,9 +187,11 @@ export function LivePlayer({
   const heldNow = useRef(held);
   const { title, artist, artworkUri } = useNowPlayingInfo();
   const fullScreenChange = useRef(onFullScreenChange);
+  const firstFrame = useRef(onFirstFrame);
   useEffect(() => {
     fullScreenChange.current = onFullScreenChange;
-  }, [onFullScreenChange]);
+    firstFrame.current = onFirstFrame;
+  }, [onFullScreenChange, onFirstFrame]);
 
   const { state, recovery } = useLiveRecovery(source, (reports) => {
     const video = videoRef.current;
@@ -200,6 +203,16 @@ export function LivePlayer({
   });
 
   const qualities = useStreamQualities(url, state.kind === 'playing');
+
+  useEffect(() => {
+    const video = videoRef.current;
+    if (!video) return;
+    // The first picture is in (not a frame callback: Chromium then fails the stream's first
+    // load with a demuxer error).
+    const shown = () => firstFrame.current?.();
+    video.addEventListener('loadeddata', shown, { once: true });
+    return () => video.removeEventListener('loadeddata', shown);
+  }, []);
 
   // The viewer's own pause is no stall; a play after a long pause starts from the live edge.
   useEffect(() => {
@@ -281,7 +294,9 @@ export function LivePlayer({
 
   return (
     <View style={[styles.box, { aspectRatio }]}>
-      <video ref={videoRef} controls playsInline style={videoStyle} />
+      {/* The browser's controls are built and styled on the page's main thread, which the first
+          load needs: they come once the loading view, which covers them, goes. */}
+      <video ref={videoRef} controls={state.kind !== 'loading'} playsInline style={videoStyle} />
       {state.kind === 'playing' ? (
         <>
           {pictureInPictureSupported() ? (

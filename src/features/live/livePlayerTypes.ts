@@ -13,4 +13,6 @@ export interface LivePlayerProps {
   loadingView: ReactNode;
   /** Called with the new state whenever the player enters or leaves full screen. */
   onFullScreenChange: (fullScreen: boolean) => void;
+  /** Called when the stream's first picture is shown (at least once; later calls mean nothing). */
+  onFirstFrame?: () => void;
 }
