@@ -14,6 +14,11 @@ export interface Live {
    * loaded app (the touch event's own time in the page), the floor's from its navigation start.
    */
   firstFrame: { ours: Summary; floor: Summary; ratio: Summary };
+  /**
+   * To the first frame the viewer can see: a frame presented and nothing of the player's own
+   * (its loading view or a notice) over it, timed by the animation frame that paints it.
+   */
+  firstFrameSeen: { ours: Summary; floor: Summary; ratio: Summary };
   outageMs: number;
   /** The stream served again after the outage → frames advancing again (ours). */
   recovery: Summary;
@@ -30,12 +35,14 @@ const recoveryRuns = 5;
 /**
  * Notes, in the page, when each frame of the first video element is presented: the time of the
  * first (from navigation start) and the wall-clock time of every frame whose media time moved on;
- * and when the page got its first touch. The touch is timed by the event itself: the test driver
+ * the first animation frame, after that, with none of the player's views over the video; and when
+ * the page got its first touch. The touch is timed by the event itself: the test driver
  * spends 50-100 ms on its own checks between being asked to tap and touching the page.
  */
 const frameWatch = String.raw`
 (() => {
-  const live = (window.__live = { first: undefined, frames: [], touched: undefined });
+  const live = (window.__live = { first: undefined, seen: undefined, frames: [], touched: undefined });
+  const covers = '[data-testid="live-loading"],[data-testid="live-reconnecting"],[data-testid="live-failed"]';
   addEventListener('touchstart', (event) => {
     if (live.touched === undefined) live.touched = event.timeStamp;
   }, { capture: true, passive: true });
@@ -48,6 +55,9 @@ const frameWatch = String.raw`
     watched.requestVideoFrameCallback(onFrame);
   }
   function find() {
+    if (live.first !== undefined && live.seen === undefined && !document.querySelector(covers)) {
+      live.seen = performance.now();
+    }
     const video = document.querySelector('video');
     if (video && video !== watched) {
       watched = video;
@@ -89,6 +99,8 @@ async function waitFor<T>(
 
 const firstFrame = (page: Page) =>
   page.evaluate('window.__live.first') as Promise<number | undefined>;
+const firstFrameSeen = (page: Page) =>
+  page.evaluate('window.__live.seen') as Promise<number | undefined>;
 
 /** The floor page in a folder of its own, with hls.js beside it for browsers that need it. */
 function floorFolder(): string {
@@ -122,6 +134,8 @@ export async function measureLive(opts: {
   try {
     const ours: number[] = [];
     const floor: number[] = [];
+    const oursSeen: number[] = [];
+    const floorSeen: number[] = [];
     for (let run = -1; run < opts.runs; run += 1) {
       const a = await openPage(opts.browser, opts.url);
       const liveTab = a.page.getByRole('tab', { name: 'Live TV', exact: true });
@@ -129,17 +143,27 @@ export async function measureLive(opts: {
       await a.page.waitForLoadState('networkidle');
       await liveTab.tap();
       const oursFirst = await waitFor(() => firstFrame(a.page), 30_000);
+      const oursSeenAt = await waitFor(() => firstFrameSeen(a.page), 30_000);
       const touchedAt = (await a.page.evaluate('window.__live.touched')) as number | undefined;
       await a.context.close();
       const b = await openPage(opts.browser, floorUrl);
       const floorFirst = await waitFor(() => firstFrame(b.page), 30_000);
+      const floorSeenAt = await waitFor(() => firstFrameSeen(b.page), 30_000);
       await b.context.close();
-      if (oursFirst === undefined || floorFirst === undefined || touchedAt === undefined) {
+      if (
+        oursFirst === undefined ||
+        floorFirst === undefined ||
+        oursSeenAt === undefined ||
+        floorSeenAt === undefined ||
+        touchedAt === undefined
+      ) {
         throw new Error('live: no touch, or no first frame in 30 s');
       }
       if (run < 0) continue;
       ours.push(oursFirst - touchedAt);
       floor.push(floorFirst);
+      oursSeen.push(oursSeenAt - touchedAt);
+      floorSeen.push(floorSeenAt);
     }
 
     const recovery: number[] = [];
@@ -171,6 +195,11 @@ export async function measureLive(opts: {
         ours: summarise(ours),
         floor: summarise(floor),
         ratio: pairedRatio(ours, floor),
+      },
+      firstFrameSeen: {
+        ours: summarise(oursSeen),
+        floor: summarise(floorSeen),
+        ratio: pairedRatio(oursSeen, floorSeen),
       },
       outageMs,
       recovery: summarise(recovery),

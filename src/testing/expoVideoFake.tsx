@@ -119,6 +119,7 @@ interface FakeViewProps {
   startsPictureInPictureAutomatically?: boolean;
   onFullscreenEnter?: () => void;
   onFullscreenExit?: () => void;
+  onFirstFrameRender?: () => void;
 }
 
 export const VideoView = forwardRef(function VideoView(
@@ -128,6 +129,7 @@ export const VideoView = forwardRef(function VideoView(
     startsPictureInPictureAutomatically,
     onFullscreenEnter,
     onFullscreenExit,
+    onFirstFrameRender,
   }: FakeViewProps,
   ref: Ref<{ enterFullscreen(): Promise<void>; exitFullscreen(): Promise<void> }>,
 ) {
@@ -138,6 +140,8 @@ export const VideoView = forwardRef(function VideoView(
   return (
     <View
       testID="video-view"
+      // a test fires it as the platform view does once the first frame is drawn
+      {...{ onFirstFrameRender }}
       accessibilityHint={player.source ?? ''}
       accessibilityValue={{
         text: [

@@ -103,6 +103,15 @@ describe('LivePlayer on Android', () => {
     expect(screen.queryByText('Loading video')).toBeNull();
   });
 
+  it('takes the loading view away at the first picture drawn, not at the next time update', () => {
+    renderPlayer();
+    const player = currentPlayer();
+    act(() => player.report('readyToPlay'));
+    expect(screen.getByText('Loading video')).toBeTruthy();
+    fireEvent(screen.getByTestId('video-view'), 'firstFrameRender');
+    expect(screen.queryByText('Loading video')).toBeNull();
+  });
+
   it('names the programme on air in the media notification, the station without a line-up', () => {
     renderPlayer();
     expect(currentPlayer().showNowPlayingNotification).toBe(true);

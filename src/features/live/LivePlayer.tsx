@@ -79,6 +79,12 @@ export function LivePlayer({
   });
   const qualities = useStreamQualities(url, state.kind === 'playing');
 
+  // The picture is there: the loading view goes now, not at the next time update, a second on.
+  const firstFrameDrawn = () => {
+    if (player.playing) recovery.current?.progress();
+    onFirstFrame?.();
+  };
+
   // The viewer's own pause is no stall; buffering is (the player is then still loading).
   useEffect(() => {
     const subscription = player.addListener('playingChange', ({ isPlaying }) => {
@@ -130,7 +136,7 @@ export function LivePlayer({
         fullscreenOptions={{ enable: true, orientation: 'landscape', autoExitOnRotate: true }}
         onFullscreenEnter={() => onFullScreenChange(true)}
         onFullscreenExit={() => onFullScreenChange(false)}
-        onFirstFrameRender={onFirstFrame}
+        onFirstFrameRender={firstFrameDrawn}
       />
       {state.kind === 'playing' ? (
         <QualityMenu
