@@ -5,6 +5,11 @@ import { eventually, openAppSession, type AppSession } from './harness/browser';
 const youTube = 'https://www.youtube.com/**';
 const embedStandIn = '<html><body style="background:#000"></body></html>';
 
+/** The live row's card of a talk show (the hidden tab pages' cards are out of the accessibility tree). */
+function liveRowCard(page: Page): Locator {
+  return page.getByRole('button', { name: 'TALK SHOW' }).first();
+}
+
 function liveVideo(page: Page) {
   return page.locator('video');
 }
@@ -55,8 +60,7 @@ describe('the video page', () => {
     const page = session.page;
     await session.open('/');
     await page.getByRole('tab', { name: liveTab, exact: true }).tap();
-    // The live row's card (the hidden tab pages' cards are out of the accessibility tree).
-    const card = page.getByRole('button', { name: 'TALK SHOW' }).first();
+    const card = liveRowCard(page);
     const watch = page.getByRole('button', { name: 'Watch Video' });
     await waitUntilSettled(card);
     for (let attempt = 1; ; attempt++) {
@@ -87,7 +91,7 @@ describe('the video page', () => {
     await page.getByRole('tab', { name: 'Live TV', exact: true }).tap();
     await expectLiveAdvancing(page);
 
-    await page.getByText('TALK SHOW', { exact: false }).first().tap();
+    await liveRowCard(page).tap();
     await page.getByRole('button', { name: 'Watch Video' }).tap();
     await page.locator('iframe[src*="youtube"]').waitFor();
     await eventually(async () => expect((await liveTime(page)).paused).toBe(true));

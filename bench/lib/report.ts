@@ -381,16 +381,12 @@ export function formatResults(results: Results): string {
         formatSummary(live.firstFrame.floor),
         ratio(live.firstFrame.ratio),
       ],
-      ...(live.firstFrameSeen
-        ? [
-            [
-              'first live frame seen (no loading view over it)',
-              formatSummary(live.firstFrameSeen.ours),
-              formatSummary(live.firstFrameSeen.floor),
-              ratio(live.firstFrameSeen.ratio),
-            ],
-          ]
-        : []),
+      [
+        'first live frame seen (no loading view over it)',
+        formatSummary(live.firstFrameSeen.ours),
+        formatSummary(live.firstFrameSeen.floor),
+        ratio(live.firstFrameSeen.ratio),
+      ],
     ]);
     out.push(
       `back after a ${live.outageMs / 1000} s outage: ${formatSummary(live.recovery)} over ${live.recovery.runs} runs${live.notBack ? `; ${live.notBack} never back` : ''}`,

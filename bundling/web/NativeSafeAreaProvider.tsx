@@ -44,7 +44,7 @@ function insetReader(): HTMLDivElement {
 }
 
 /** Runs `read` once the frame being drawn now has been laid out and painted. */
-export function afterPaint(read: () => void): () => void {
+function afterPaint(read: () => void): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const frame = requestAnimationFrame(() => (timer = setTimeout(read, 0)));
   return () => {

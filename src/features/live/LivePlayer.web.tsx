@@ -127,9 +127,7 @@ function attachStream(
     });
   };
   // Playback has begun: the picture is there now, not at the clock's next tick 250 ms later.
-  const onPlaying = () => {
-    if (!video.paused) reports.progress();
-  };
+  const onPlaying = () => reports.progress();
   const onTimeUpdate = () => {
     const time = video.currentTime;
     if (!video.paused && time > lastTime) reports.progress();
