@@ -81,37 +81,6 @@ describe('Live channel', () => {
     expect(session.errors).toEqual([]);
   });
 
-  it("takes its loading view away as playback begins, not at the clock's next tick", async () => {
-    const page = await session.context.newPage();
-    // The element's time reports never reach the player: only the start of playback can tell it.
-    await page.addInitScript(() => {
-      const add = HTMLMediaElement.prototype.addEventListener;
-      HTMLMediaElement.prototype.addEventListener = function (
-        this: HTMLMediaElement,
-        ...args: Parameters<HTMLMediaElement['addEventListener']>
-      ) {
-        if (args[0] !== 'timeupdate') add.apply(this, args);
-      };
-    });
-    try {
-      await page.goto(session.appUrl);
-      await page.getByRole('tab', { name: 'Live TV', exact: true }).tap();
-      await eventually(async () => {
-        const playing = await page
-          .locator('video')
-          .evaluate((element: HTMLVideoElement) => !element.paused && element.readyState >= 3);
-        expect(playing).toBe(true);
-      }, 30000);
-      await eventually(
-        () => expect(page.getByTestId('live-loading').count()).resolves.toBe(0),
-        2000,
-      );
-      expect(await page.getByTestId('live-reconnecting').count()).toBe(0);
-    } finally {
-      await page.close();
-    }
-  });
-
   it('sends its four requests when opened and removes the player when the feed is chosen', async () => {
     await session.open('/');
     await session.page.getByText("TODAY'S LINEUP...").waitFor();

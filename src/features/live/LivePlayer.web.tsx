@@ -126,8 +126,6 @@ function attachStream(
       if (!plays && !gone) reports.progress();
     });
   };
-  // Playback has begun: the picture is there now, not at the clock's next tick 250 ms later.
-  const onPlaying = () => reports.progress();
   const onTimeUpdate = () => {
     const time = video.currentTime;
     if (!video.paused && time > lastTime) reports.progress();
@@ -135,7 +133,6 @@ function attachStream(
   };
   const onMediaError = () => reports.trouble(video.error?.message || 'media error');
   video.addEventListener('canplay', onCanPlay, { once: true });
-  video.addEventListener('playing', onPlaying);
   video.addEventListener('timeupdate', onTimeUpdate);
   video.addEventListener('error', onMediaError);
 
@@ -154,7 +151,6 @@ function attachStream(
   return () => {
     gone = true;
     video.removeEventListener('canplay', onCanPlay);
-    video.removeEventListener('playing', onPlaying);
     video.removeEventListener('timeupdate', onTimeUpdate);
     video.removeEventListener('error', onMediaError);
     options.setEdge(undefined);
