@@ -60,8 +60,10 @@ function detailsAnswer(item: object | undefined): Answer {
 }
 
 // A long row's answer is built once for its length: building thousands of items anew for every
-// request would time the station rather than the app. Only the latest length is kept.
-const rowAnswers = new Map<string, { rowItems: number; answer: Answer }>();
+// request would time the station rather than the app. A few lengths are kept, so a benchmark
+// that takes its cases in turn (10, 1 000, 10 000 items) does not build them again each time.
+const keptRowLengths = 4;
+const rowAnswers = new Map<string, Map<number, Answer>>();
 
 /** The answer for a row: the sample's, or the one of `rowItems` items, built on first use. */
 function rowAnswer(
@@ -70,10 +72,17 @@ function rowAnswer(
   items: (count?: number) => unknown,
 ): Answer {
   if (rowItems === undefined) return envelope(items());
-  const kept = rowAnswers.get(name);
-  if (kept?.rowItems === rowItems) return kept.answer;
+  let kept = rowAnswers.get(name);
+  if (kept === undefined) {
+    kept = new Map();
+    rowAnswers.set(name, kept);
+  }
+  const found = kept.get(rowItems);
+  if (found !== undefined) return found;
   const answer = envelope(items(rowItems));
-  rowAnswers.set(name, { rowItems, answer });
+  // A map keeps its keys in the order they came: the first is the oldest length.
+  if (kept.size >= keptRowLengths) kept.delete(kept.keys().next().value as number);
+  kept.set(rowItems, answer);
   return answer;
 }
 

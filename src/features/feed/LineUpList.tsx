@@ -64,7 +64,8 @@ function clampedRange(first: number, end: number, count: number): Range {
  * the screen are built (blocks of ten, two on each side of the one in view) and the rest stand
  * as empty space of their height, so a line-up of thousands costs what one of a few does. When
  * the entries come, the first frame builds only the cards the screen can show; the blocks
- * around them follow in the frame after. Scrolling brings the others.
+ * around them are built once that frame is on screen, after the frame that follows it, so their
+ * render does not hold that one back. Scrolling brings the others.
  */
 export function LineUpList({
   entries,
@@ -107,9 +108,13 @@ export function LineUpList({
     count,
   );
   const more = around.first < onScreen.first || around.end > onScreen.end;
+  // A frame's callbacks run as it begins: the blocks wait for the frame that shows the first cards
+  // and for the one after it, and are built in a task after that one.
   useEffect(() => {
     if (aroundBuilt || !more) return;
-    const frame = requestAnimationFrame(() => setAroundBuilt(true));
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setAroundBuilt(true));
+    });
     return () => cancelAnimationFrame(frame);
   }, [aroundBuilt, more]);
   const { first, end } = aroundBuilt ? around : onScreen;

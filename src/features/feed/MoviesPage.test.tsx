@@ -147,13 +147,14 @@ describe('MoviesBody', () => {
     ).toHaveLength(0);
   });
 
-  it('draws a long line-up first with the cards the screen holds, the blocks around a frame later', async () => {
+  it('draws a long line-up first with the cards the screen holds, the blocks around once the frame after is drawn', async () => {
     station.setScale({ rowItems: 10000 });
     const held: FrameRequestCallback[] = [];
     const frames = jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
       held.push(callback);
       return held.length;
     });
+    const nextFrame = () => act(() => held.splice(0).forEach((callback) => callback(0)));
     try {
       renderFeed();
       await screen.findByText('CAFÉ MATIN', {}, { timeout: 5000 });
@@ -163,7 +164,10 @@ describe('MoviesBody', () => {
       const { height } = Dimensions.get('window');
       expect(first * 82).toBeGreaterThanOrEqual(height);
       expect(first).toBeLessThan(30);
-      act(() => held.splice(0).forEach((callback) => callback(0)));
+      // the frame that shows them and the one after it go out with them alone
+      nextFrame();
+      expect(cards()).toBe(first);
+      nextFrame();
       await waitFor(() => expect(cards()).toBe(30));
     } finally {
       frames.mockRestore();
