@@ -200,6 +200,29 @@ describe('what the viewer sees', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('slides the live channel in from the side when its tab is tapped, and back for the feed', async () => {
+    await openFeed();
+    const liveHeading = session.page.getByText('LIVE PROGRAMS SHOWING TODAY');
+    const left = async () => (await liveHeading.boundingBox())?.x ?? Number.NaN;
+    await session.page.getByRole('tab', { name: 'Live TV', exact: true }).tap();
+    await liveHeading.waitFor();
+    const early = await left();
+    await session.page.waitForTimeout(1500);
+    const atRest = await left();
+    // on its way in from the end of the reading direction, then at rest inside the screen
+    expect(early).toBeGreaterThan(atRest + 20);
+    expect(atRest).toBeGreaterThanOrEqual(0);
+    expect(atRest).toBeLessThan(360);
+    await session.page.getByRole('tab', { name: 'Feed', exact: true }).tap();
+    const lineUp = session.page.getByText("TODAY'S LINEUP...", { exact: true });
+    await lineUp.waitFor();
+    const feedEarly = (await lineUp.boundingBox())?.x ?? Number.NaN;
+    await session.page.waitForTimeout(1500);
+    const feedAtRest = (await lineUp.boundingBox())?.x ?? Number.NaN;
+    expect(feedEarly).toBeLessThan(feedAtRest - 20);
+    expect(session.errors).toEqual([]);
+  });
+
   it.each([
     ['en', -160, 160],
     ['ar', 160, -160],

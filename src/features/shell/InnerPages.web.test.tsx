@@ -53,7 +53,7 @@ describe('the inner pages in the browser', () => {
     },
   );
 
-  it('moves the row at once to a page selected from outside', () => {
+  it('shows a page selected from outside at once, the row at rest at it', () => {
     const { rerender } = render(pages(0, 'ltr'));
     rerender(pages(1, 'ltr'));
     expect(drawn().transform).toEqual([{ translateX: -360 }]);

@@ -17,16 +17,6 @@ export type { InnerPagesProps } from './innerPaging';
 /** The longest step of the settling spring from one frame to the next (s), after a long frame. */
 const longestStep = 0.064;
 
-/**
- * The Home tab's inner pages side by side, one swipe from each other. In the browser the row is
- * moved by its own few lines, not by the tab view library: that library drives the row through the
- * toolkit's animation system, whose modules (and the virtualised lists they are built with) the
- * first frame would otherwise have to run. It moves and settles the same way: the row follows the
- * finger, a release turns to the neighbour it points to when it went far enough or was quick,
- * and a stiff spring brings the row to rest before the new page is selected; a tab pressed moves
- * the row at once. While the finger is down or the row settles, its position is written straight
- * to the element, as the animation system does, without a React commit on every frame.
- */
 interface Placement {
   index: number;
   count: number;
@@ -87,12 +77,17 @@ function rowMotion(latest: Placement) {
       };
       step();
     },
-    /** A page selected from outside (a tab pressed) or a new box: the row is there at once. */
+    /** A page selected from outside (a tab pressed): the row springs there. */
     jump(index: number) {
-      if (motion.frame !== undefined && motion.settled === index) return;
-      motion.stop();
+      if (motion.settled === index) return;
       motion.settled = index;
-      motion.place(rowOffset(index, 0, motion.latest.width, motion.latest.count));
+      motion.settle(index);
+    },
+    /** A new box: the row is at the selected page at once. */
+    resize() {
+      motion.stop();
+      motion.settled = motion.latest.index;
+      motion.place(rowOffset(motion.latest.index, 0, motion.latest.width, motion.latest.count));
     },
   };
   const takes = (_: unknown, gesture: Swipe) =>
@@ -125,13 +120,13 @@ function rowMotion(latest: Placement) {
 
 /**
  * The Home tab's inner pages side by side, one swipe from each other. In the browser the row is
- * moved by its own few lines, not by the tab view library: that library drives the row through the
- * toolkit's animation system, whose modules (and the virtualised lists they are built with) the
- * first frame would otherwise have to run. It moves and settles the same way: the row follows the
- * finger, a release turns to the neighbour it points to when it went far enough or was quick,
- * and a stiff spring brings the row to rest before the new page is selected; a tab pressed moves
- * the row at once. While the finger is down or the row settles, its position is written straight
- * to the element, as the animation system does, without a React commit on every frame.
+ * moved by these few lines, not by the tab view library, which builds it in the first frame as a
+ * view of the toolkit's animation system with a scene view, effects and interpolated values of
+ * its own. It moves and settles the same way: the row follows the finger, a release turns to the
+ * neighbour it points to when it went far enough or was quick, and a stiff spring brings the row
+ * to rest before the new page is selected; a tab pressed springs the row to its page. While the
+ * finger is down or the row settles, its position is written straight to the element, as the
+ * animation system does, without a React commit on every frame.
  */
 export function InnerPages<T extends { key: string }>({
   routes,
@@ -151,7 +146,9 @@ export function InnerPages<T extends { key: string }>({
     motion.attach(row.current);
     motion.follow(placement);
   });
-  useLayoutEffect(() => motion.jump(index), [motion, index, layout.width, count]);
+  useLayoutEffect(() => motion.resize(), [motion, layout.width, count]);
+  // before the frame that would show the row where React has just put it
+  useLayoutEffect(() => motion.jump(index), [motion, index]);
   useEffect(() => () => motion.stop(), [motion]);
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
