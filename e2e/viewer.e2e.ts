@@ -200,6 +200,77 @@ describe('what the viewer sees', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('slides the live channel in from the side when its tab is tapped, and back for the feed', async () => {
+    await openFeed();
+    const liveHeading = session.page.getByText('LIVE PROGRAMS SHOWING TODAY');
+    const left = async () => (await liveHeading.boundingBox())?.x ?? Number.NaN;
+    await session.page.getByRole('tab', { name: 'Live TV', exact: true }).tap();
+    await liveHeading.waitFor();
+    const early = await left();
+    await session.page.waitForTimeout(1500);
+    const atRest = await left();
+    // on its way in from the end of the reading direction, then at rest inside the screen
+    expect(early).toBeGreaterThan(atRest + 20);
+    expect(atRest).toBeGreaterThanOrEqual(0);
+    expect(atRest).toBeLessThan(360);
+    await session.page.getByRole('tab', { name: 'Feed', exact: true }).tap();
+    const lineUp = session.page.getByText("TODAY'S LINEUP...", { exact: true });
+    await lineUp.waitFor();
+    const feedEarly = (await lineUp.boundingBox())?.x ?? Number.NaN;
+    await session.page.waitForTimeout(1500);
+    const feedAtRest = (await lineUp.boundingBox())?.x ?? Number.NaN;
+    expect(feedEarly).toBeLessThan(feedAtRest - 20);
+    expect(session.errors).toEqual([]);
+  });
+
+  it.each([
+    ['en', -160, 160],
+    ['ar', 160, -160],
+  ] as const)(
+    'in %s turns the Home page to the live channel under a flick across the feed (%i px), not the other way (%i px)',
+    async (locale, towardsLive, away) => {
+      await session.open('/');
+      await session.page.evaluate((code) => window.localStorage.setItem('locale', code), locale);
+      await openFeed();
+      // a heading of the feed, off its sideways rows
+      const heading = session.page.getByText("TODAY'S LINEUP...", { exact: true });
+      const box = await heading.boundingBox();
+      if (!box) throw new Error('no line-up heading');
+      await flick(session.page, box, away);
+      await session.page.waitForTimeout(900);
+      expect(await onFeed()).toBe(true);
+      // a slow, short drag springs back
+      const cdp = await session.page.context().newCDPSession(session.page);
+      const y = box.y + box.height / 2;
+      const x = box.x + box.width / 2;
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+      for (let step = 1; step <= 10; step++) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: [{ x: x + Math.sign(towardsLive) * 5 * step, y }],
+        });
+        await session.page.waitForTimeout(50);
+      }
+      await session.page.waitForTimeout(200);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+      await session.page.waitForTimeout(1200);
+      expect(await onFeed()).toBe(true);
+      expect(await heading.boundingBox()).toEqual(box);
+      await flick(session.page, box, towardsLive);
+      await session.page.getByText('LIVE PROGRAMS SHOWING TODAY').waitFor();
+      await eventually(async () =>
+        expect(
+          await session.page
+            .getByRole('tab', { name: locale === 'ar' ? 'البث المباشر' : 'Live TV' })
+            .getAttribute('aria-selected'),
+        ).toBe('true'),
+      );
+      await session.screenshot(`home-live-after-flick-${locale}`);
+      expect(session.errors).toEqual([]);
+    },
+  );
+
   it('in Arabic shows an English title from its first word and cuts a long one at its end', async () => {
     await session.open('/');
     await session.page.evaluate(() => window.localStorage.setItem('locale', 'ar'));

@@ -9,7 +9,6 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { MoviesPage } from '@/features/feed/MoviesPage';
 import { TvShowsPage } from '@/features/live/TvShowsPage';
@@ -21,6 +20,8 @@ import { assetSource } from '@/ui/assets';
 import { useLayoutDirection } from '@/ui/direction';
 import { PagerSwipeGuard } from '@/ui/HorizontalRow';
 import MaterialIcons from '@/ui/MaterialIcons';
+
+import { InnerPages } from './InnerPages';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -80,7 +81,7 @@ export function Home() {
   // The pages' box below the title bar, known before it is laid out: the feed is not drawn twice.
   const pageLayout = { width, height: height - top - appBarHeight };
 
-  const renderScene = ({ route }: SceneRendererProps & { route: InnerTab }) => {
+  const renderPage = (route: InnerTab) => {
     if (route.key !== tabs[index].key) return null;
     return route.key === 'feed' ? <MoviesPage /> : <TvShowsPage />;
   };
@@ -118,14 +119,13 @@ export function Home() {
         </View>
       </View>
       <PagerSwipeGuard>
-        <TabView
-          navigationState={{ index, routes: tabs }}
+        <InnerPages
+          routes={tabs}
+          index={index}
           onIndexChange={setIndex}
-          renderScene={renderScene}
-          renderTabBar={() => null}
+          renderPage={renderPage}
           initialLayout={pageLayout}
           direction={direction}
-          swipeEnabled
         />
       </PagerSwipeGuard>
     </SafeAreaView>
