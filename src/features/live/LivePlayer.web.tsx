@@ -126,6 +126,12 @@ function attachStream(
       if (!plays && !gone) reports.progress();
     });
   };
+  // Playing with its current frame in: the picture is there, 250 ms before the clock's next
+  // report. The event also comes when nothing will move on (a stream that hangs right after),
+  // so it only takes the loading view away; the time moving is what ends an outage.
+  const onPlaying = () => {
+    if (!video.paused && video.readyState >= video.HAVE_CURRENT_DATA) reports.firstFrame();
+  };
   const onTimeUpdate = () => {
     const time = video.currentTime;
     if (!video.paused && time > lastTime) reports.progress();
@@ -133,6 +139,7 @@ function attachStream(
   };
   const onMediaError = () => reports.trouble(video.error?.message || 'media error');
   video.addEventListener('canplay', onCanPlay, { once: true });
+  video.addEventListener('playing', onPlaying);
   video.addEventListener('timeupdate', onTimeUpdate);
   video.addEventListener('error', onMediaError);
 
@@ -151,6 +158,7 @@ function attachStream(
   return () => {
     gone = true;
     video.removeEventListener('canplay', onCanPlay);
+    video.removeEventListener('playing', onPlaying);
     video.removeEventListener('timeupdate', onTimeUpdate);
     video.removeEventListener('error', onMediaError);
     options.setEdge(undefined);
