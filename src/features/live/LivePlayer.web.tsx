@@ -212,15 +212,14 @@ export function LivePlayer({
 
   const qualities = useStreamQualities(url, state.kind === 'playing');
 
+  // The first picture is seen once the loading view over it has gone. What waits for it hears so
+  // in the frame that shows it, so that what it draws then comes after that frame's paint.
+  const pictureSeen = state.kind === 'playing';
   useEffect(() => {
-    const video = videoRef.current;
-    if (!video) return;
-    // The first picture is in (not a frame callback: Chromium then fails the stream's first
-    // load with a demuxer error).
-    const shown = () => firstFrame.current?.();
-    video.addEventListener('loadeddata', shown, { once: true });
-    return () => video.removeEventListener('loadeddata', shown);
-  }, []);
+    if (!pictureSeen) return;
+    const frame = requestAnimationFrame(() => firstFrame.current?.());
+    return () => cancelAnimationFrame(frame);
+  }, [pictureSeen]);
 
   // The viewer's own pause is no stall; a play after a long pause starts from the live edge.
   useEffect(() => {
