@@ -91,7 +91,7 @@ describe('Live channel', () => {
       let livePage: Element | null = null;
       let covered = false;
       new MutationObserver(() => {
-        let around = document.querySelector('video');
+        let around: Element | null = document.querySelector('video');
         while (!livePage && around) {
           if (around.textContent?.includes('LIVE PROGRAMS SHOWING TODAY')) livePage = around;
           around = around.parentElement;
