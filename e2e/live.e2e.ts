@@ -81,6 +81,43 @@ describe('Live channel', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('draws the rows under the player only once its first picture is shown uncovered', async () => {
+    const page = await session.context.newPage();
+    // Notes which came first into the live page: its loading view gone, or a programme in its row
+    // (the feed's own rows have programmes too).
+    await page.addInitScript(() => {
+      const order: string[] = [];
+      (window as unknown as { __order: string[] }).__order = order;
+      let livePage: Element | null = null;
+      let covered = false;
+      new MutationObserver(() => {
+        let around: Element | null = document.querySelector('video');
+        while (!livePage && around) {
+          if (around.textContent?.includes('LIVE PROGRAMS SHOWING TODAY')) livePage = around;
+          around = around.parentElement;
+        }
+        if (!livePage) return;
+        const cover = livePage.querySelector('[data-testid="live-loading"]') !== null;
+        if (cover) covered = true;
+        if (covered && !cover && !order.includes('uncovered')) order.push('uncovered');
+        if (!order.includes('rows') && livePage.textContent?.includes('TALK SHOW')) {
+          order.push('rows');
+        }
+      }).observe(document, { subtree: true, childList: true, characterData: true });
+    });
+    try {
+      await page.goto(session.appUrl);
+      await page.getByText("TODAY'S LINEUP...").waitFor();
+      await page.waitForLoadState('networkidle');
+      await page.getByRole('tab', { name: 'Live TV', exact: true }).tap();
+      const order = () => page.evaluate(() => (window as unknown as { __order: string[] }).__order);
+      await eventually(async () => expect(await order()).toHaveLength(2), 15000);
+      expect(await order()).toEqual(['uncovered', 'rows']);
+    } finally {
+      await page.close();
+    }
+  });
+
   it('sends its four requests when opened and removes the player when the feed is chosen', async () => {
     await session.open('/');
     await session.page.getByText("TODAY'S LINEUP...").waitFor();

@@ -107,6 +107,41 @@ describe('Live channel on a bad network', () => {
     expect(Date.now() - backAt).toBeLessThan(10000);
   });
 
+  it('takes the loading view away as playback begins; a picture that never moves on still fails in time', async () => {
+    const page = await session.context.newPage();
+    // The element's time reports never reach the player: to it, the time never moves.
+    await page.addInitScript(() => {
+      const add = HTMLMediaElement.prototype.addEventListener;
+      HTMLMediaElement.prototype.addEventListener = function (
+        this: HTMLMediaElement,
+        ...args: Parameters<HTMLMediaElement['addEventListener']>
+      ) {
+        if (args[0] !== 'timeupdate') add.apply(this, args);
+      };
+    });
+    try {
+      const openedAt = Date.now();
+      await openLive(page);
+      await eventually(async () => {
+        const state = await playback(page);
+        expect(state.readyState).toBeGreaterThanOrEqual(3);
+        expect(state.paused).toBe(false);
+      }, 15000);
+      await eventually(
+        () => expect(page.getByTestId('live-loading').count()).resolves.toBe(0),
+        2000,
+      );
+      expect(await page.getByTestId('live-reconnecting').count()).toBe(0);
+
+      // Playing, but never advancing: a stall, then the failed state 20 s into the outage.
+      await page.getByTestId('live-reconnecting').waitFor({ timeout: 15000 });
+      await page.getByTestId('live-failed').waitFor({ timeout: 26000 - (Date.now() - openedAt) });
+      expect(Date.now() - openedAt).toBeLessThan(26000);
+    } finally {
+      await page.close();
+    }
+  });
+
   it.each(['en', 'ar'])("draws each state in the player's place (%s)", async (locale) => {
     const page = session.page;
     await page.goto(session.appUrl);

@@ -79,9 +79,10 @@ export function LivePlayer({
   });
   const qualities = useStreamQualities(url, state.kind === 'playing');
 
-  // The picture is there: the loading view goes now, not at the next time update, a second on.
+  // The picture is there: the loading view goes now, not at the next time update, a second on;
+  // the outage ends only when the time moves.
   const firstFrameDrawn = () => {
-    if (player.playing) recovery.current?.progress();
+    if (player.playing) recovery.current?.firstFrame();
     onFirstFrame?.();
   };
 

@@ -126,6 +126,12 @@ function attachStream(
       if (!plays && !gone) reports.progress();
     });
   };
+  // Playing with its current frame in: the picture is there, 250 ms before the clock's next
+  // report. The event also comes when nothing will move on (a stream that hangs right after),
+  // so it only takes the loading view away; the time moving is what ends an outage.
+  const onPlaying = () => {
+    if (!video.paused && video.readyState >= video.HAVE_CURRENT_DATA) reports.firstFrame();
+  };
   const onTimeUpdate = () => {
     const time = video.currentTime;
     if (!video.paused && time > lastTime) reports.progress();
@@ -133,6 +139,7 @@ function attachStream(
   };
   const onMediaError = () => reports.trouble(video.error?.message || 'media error');
   video.addEventListener('canplay', onCanPlay, { once: true });
+  video.addEventListener('playing', onPlaying);
   video.addEventListener('timeupdate', onTimeUpdate);
   video.addEventListener('error', onMediaError);
 
@@ -151,6 +158,7 @@ function attachStream(
   return () => {
     gone = true;
     video.removeEventListener('canplay', onCanPlay);
+    video.removeEventListener('playing', onPlaying);
     video.removeEventListener('timeupdate', onTimeUpdate);
     video.removeEventListener('error', onMediaError);
     options.setEdge(undefined);
@@ -204,15 +212,14 @@ export function LivePlayer({
 
   const qualities = useStreamQualities(url, state.kind === 'playing');
 
+  // The first picture is seen once the loading view over it has gone. What waits for it hears so
+  // in the frame that shows it, so that what it draws then comes after that frame's paint.
+  const pictureSeen = state.kind === 'playing';
   useEffect(() => {
-    const video = videoRef.current;
-    if (!video) return;
-    // The first picture is in (not a frame callback: Chromium then fails the stream's first
-    // load with a demuxer error).
-    const shown = () => firstFrame.current?.();
-    video.addEventListener('loadeddata', shown, { once: true });
-    return () => video.removeEventListener('loadeddata', shown);
-  }, []);
+    if (!pictureSeen) return;
+    const frame = requestAnimationFrame(() => firstFrame.current?.());
+    return () => cancelAnimationFrame(frame);
+  }, [pictureSeen]);
 
   // The viewer's own pause is no stall; a play after a long pause starts from the live edge.
   useEffect(() => {

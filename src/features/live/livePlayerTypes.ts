@@ -13,6 +13,9 @@ export interface LivePlayerProps {
   loadingView: ReactNode;
   /** Called with the new state whenever the player enters or leaves full screen. */
   onFullScreenChange: (fullScreen: boolean) => void;
-  /** Called when the stream's first picture is shown (at least once; later calls mean nothing). */
+  /**
+   * Called when the stream's first picture is shown with nothing of the player over it (at least
+   * once; later calls mean nothing).
+   */
   onFirstFrame?: () => void;
 }

@@ -8,27 +8,34 @@ import type { LiveState } from './liveStreamMachine';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-/** A recovery whose loads are timed; every load fails at once unless `healthy` says otherwise. */
+/** A recovery whose loads are timed; with `failEveryLoad` (which may change) each fails at once. */
 function harness(options: { failEveryLoad?: boolean } = {}) {
   const startedAt = Date.now();
   const loads: number[] = [];
   const states: LiveState['kind'][] = [];
+  const at: { state: LiveState['kind']; ms: number }[] = [];
   const recovery: LiveRecovery = new LiveRecovery(
     {
       load: () => {
         loads.push(Date.now() - startedAt);
         if (options.failEveryLoad) queueMicrotask(() => recovery.trouble('refused'));
       },
-      onState: (state) => states.push(state.kind),
+      onState: (state) => {
+        states.push(state.kind);
+        at.push({ state: state.kind, ms: Date.now() - startedAt });
+      },
     },
     { random: () => 0.5 },
   );
-  return { recovery, loads, states };
+  return { recovery, loads, states, at };
 }
 
-/** Runs the clock and the failing loads' reports together. */
-async function runFor(ms: number, step = 250): Promise<void> {
-  for (let spent = 0; spent < ms; spent += step) await jest.advanceTimersByTimeAsync(step);
+/** Runs the clock and the failing loads' reports together, calling `each` after every step. */
+async function runFor(ms: number, step = 250, each?: () => void): Promise<void> {
+  for (let spent = 0; spent < ms; spent += step) {
+    await jest.advanceTimersByTimeAsync(step);
+    each?.();
+  }
 }
 
 describe('the retry schedule', () => {
@@ -81,6 +88,82 @@ describe('LiveRecovery', () => {
     expect(loads).toHaveLength(2);
     expect(states).toEqual(['loading', 'reconnecting', 'playing']);
     recovery.dispose();
+  });
+
+  describe('after the first picture', () => {
+    const { stallAfterMs, failAfterMs } = liveTimings;
+    // What follows a first picture shown 300 ms into the first load, and what the viewer sees.
+    // (each case: what follows, the states seen, when the stream was loaded)
+    const cases: [string, (recovery: LiveRecovery) => Promise<void>, string[], number[]][] = [
+      [
+        'frames advance: it plays on, and nothing else happens',
+        async (recovery) => {
+          for (let second = 0; second < 60; second += 1) {
+            await jest.advanceTimersByTimeAsync(1_000);
+            recovery.progress();
+          }
+        },
+        ['loading', 'playing'],
+        [0],
+      ],
+      [
+        'the time never moves: a stall, then the failed state when the outage reaches its bound',
+        // the retries' own first pictures and playback starts change nothing
+        (recovery) => runFor(60_000, 250, () => recovery.firstFrame()),
+        ['loading', 'playing', 'reconnecting', 'failed'],
+        // each retry is given its ready bound, then the schedule's wait
+        [0, 300 + stallAfterMs + 1_000, 21_300, 35_300, 49_300],
+      ],
+      [
+        'the viewer pauses on it: no stall, no retry, however long',
+        async (recovery) => {
+          recovery.setMeantToPlay(false);
+          await jest.advanceTimersByTimeAsync(60_000);
+        },
+        ['loading', 'playing'],
+        [0],
+      ],
+    ];
+
+    it.each(cases)('%s', async (_name, then, expected, loadTimes) => {
+      const { recovery, loads, states, at } = harness();
+      recovery.start();
+      await jest.advanceTimersByTimeAsync(300);
+      recovery.firstFrame();
+      expect(states).toEqual(['loading', 'playing']);
+      await then(recovery);
+      expect(states).toEqual(expected);
+      expect(loads).toEqual(loadTimes);
+      if (expected.includes('failed')) {
+        // the stall's bound counts from the picture; the failed state's from the first load
+        expect(at.slice(2)).toEqual([
+          { state: 'reconnecting', ms: 300 + stallAfterMs },
+          { state: 'failed', ms: failAfterMs },
+        ]);
+      }
+      recovery.dispose();
+    });
+
+    it('keeps the bounds after "Try again", counted from the press', async () => {
+      const options = { failEveryLoad: true };
+      const { recovery, states, at } = harness(options);
+      recovery.start();
+      await runFor(failAfterMs + 5_000);
+      expect(states).toEqual(['loading', 'reconnecting', 'failed']);
+      options.failEveryLoad = false;
+      const pressedAt = failAfterMs + 5_000;
+      recovery.tryAgain();
+      await jest.advanceTimersByTimeAsync(300);
+      recovery.firstFrame();
+      await runFor(failAfterMs);
+      expect(at.slice(3)).toEqual([
+        { state: 'loading', ms: pressedAt },
+        { state: 'playing', ms: pressedAt + 300 },
+        { state: 'reconnecting', ms: pressedAt + 300 + stallAfterMs },
+        { state: 'failed', ms: pressedAt + failAfterMs },
+      ]);
+      recovery.dispose();
+    });
   });
 
   it('hears one failure per try, however many times it is reported', async () => {

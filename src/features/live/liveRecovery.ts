@@ -21,14 +21,20 @@ type Timer = ReturnType<typeof setTimeout>;
 /**
  * Keeps one live stream going: loads it, watches that frames advance, and on an error, a stall or
  * a stream that is not ready in time loads it again on the retry schedule, at once when the
- * connection comes back, and when the viewer asks. The player says what happened (`progress`,
- * `trouble`); `load` (re)loads the stream from the live edge; `onState` hears every new state.
+ * connection comes back, and when the viewer asks. The player says what happened (`firstFrame`,
+ * `progress`, `trouble`); `load` (re)loads the stream from the live edge; `onState` hears every
+ * new state.
+ *
+ * An outage lasts from the first load (or a stall, an error) until frames advance: its clock,
+ * which leads to the failed state, is stopped by progress alone. A first picture only takes the
+ * loading view away.
  */
 export class LiveRecovery {
   private state: LiveState = initialLiveState;
   private readonly schedule: RetrySchedule;
   private readonly timings: LiveTimings;
-  private outageStart = 0;
+  /** When the current outage began; undefined while frames advance. */
+  private outageStart: number | undefined;
   private tryInFlight = false;
   private meantToPlay = true;
   private disposed = false;
@@ -60,10 +66,22 @@ export class LiveRecovery {
     this.tryNow();
   }
 
+  /**
+   * The first load's first picture is shown and playback has begun: the player is drawn as
+   * playing, and from now on a picture that does not move on is a stall. The try is still judged
+   * by its time moving, and the outage goes on until it does.
+   */
+  firstFrame(): void {
+    if (this.disposed || this.state.kind !== 'loading' || !this.tryInFlight) return;
+    this.apply('firstFrame');
+    this.watchStall();
+  }
+
   /** Frames advanced. */
   progress(): void {
     if (this.disposed) return;
     this.tryInFlight = false;
+    this.outageStart = undefined;
     clear(this.readyTimer, this.retryTimer, this.giveUpTimer);
     this.schedule.reset();
     this.apply('progress');
@@ -78,9 +96,9 @@ export class LiveRecovery {
     this.hooks.log?.(`live: trouble (${reason})`);
     clear(this.readyTimer, this.stallTimer, this.retryTimer);
     this.tryInFlight = false;
-    if (this.state.kind === 'playing') this.beginOutage();
+    const outageStart = this.outageStart ?? this.beginOutage();
     this.apply('trouble');
-    const delay = this.schedule.next(Date.now() - this.outageStart);
+    const delay = this.schedule.next(Date.now() - outageStart);
     this.retryTimer = setTimeout(() => this.tryNow(), delay);
   }
 
@@ -113,8 +131,13 @@ export class LiveRecovery {
   /** Whether the stream is meant to play now; paused by the viewer or by the app, it is not. */
   setMeantToPlay(meant: boolean): void {
     this.meantToPlay = meant;
-    if (meant) this.watchStall();
-    else clear(this.stallTimer);
+    if (meant) {
+      this.watchStall();
+      return;
+    }
+    clear(this.stallTimer);
+    // Paused on its first picture: the stream came, as when only the viewer's press can start it.
+    if (this.state.kind === 'playing' && this.outageStart !== undefined) this.progress();
   }
 
   dispose(): void {
@@ -129,9 +152,11 @@ export class LiveRecovery {
     this.hooks.onState(next);
   }
 
-  private beginOutage(): void {
-    this.outageStart = Date.now();
+  private beginOutage(): number {
+    const start = Date.now();
+    this.outageStart = start;
     this.armGiveUp();
+    return start;
   }
 
   private armGiveUp(): void {

@@ -6,6 +6,8 @@ import { initialLiveState, type LiveState } from './liveStreamMachine';
 
 /** What one try of the stream tells the recovery; a superseded try is no longer heard. */
 export interface TryReports {
+  /** The first picture is shown and playback has begun; the time has not moved yet. */
+  firstFrame(): void;
   progress(): void;
   trouble(reason: string): void;
 }
@@ -35,6 +37,9 @@ export function useLiveRecovery(
         generation += 1;
         const mine = generation;
         undo = latestLoad.current({
+          firstFrame: () => {
+            if (mine === generation) current.firstFrame();
+          },
           progress: () => {
             if (mine === generation) current.progress();
           },
