@@ -202,24 +202,35 @@ describe('what the viewer sees', () => {
 
   it('slides the live channel in from the side when its tab is tapped, and back for the feed', async () => {
     await openFeed();
-    const liveHeading = session.page.getByText('LIVE PROGRAMS SHOWING TODAY');
-    const left = async () => (await liveHeading.boundingBox())?.x ?? Number.NaN;
-    await session.page.getByRole('tab', { name: 'Live TV', exact: true }).tap();
-    await liveHeading.waitFor();
-    const early = await left();
-    await session.page.waitForTimeout(1500);
-    const atRest = await left();
+    // The heading's place in every frame of the slide, from the page itself: a reading from the
+    // test after the tap comes as late as the machine is slow.
+    const slide = async (tab: string, heading: string): Promise<number[]> => {
+      await session.page.evaluate((text) => {
+        const places: number[] = [];
+        (window as unknown as { __slide: number[] }).__slide = places;
+        const until = performance.now() + 1500;
+        const each = () => {
+          const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+          let node = walker.nextNode();
+          while (node && node.textContent !== text) node = walker.nextNode();
+          if (node?.parentElement) places.push(node.parentElement.getBoundingClientRect().x);
+          if (performance.now() < until) requestAnimationFrame(each);
+        };
+        requestAnimationFrame(each);
+      }, heading);
+      await session.page.getByRole('tab', { name: tab, exact: true }).tap();
+      await session.page.waitForTimeout(1700);
+      return session.page.evaluate(() => (window as unknown as { __slide: number[] }).__slide);
+    };
     // on its way in from the end of the reading direction, then at rest inside the screen
-    expect(early).toBeGreaterThan(atRest + 20);
+    const liveIn = await slide('Live TV', 'LIVE PROGRAMS SHOWING TODAY');
+    const atRest = liveIn[liveIn.length - 1];
     expect(atRest).toBeGreaterThanOrEqual(0);
     expect(atRest).toBeLessThan(360);
-    await session.page.getByRole('tab', { name: 'Feed', exact: true }).tap();
-    const lineUp = session.page.getByText("TODAY'S LINEUP...", { exact: true });
-    await lineUp.waitFor();
-    const feedEarly = (await lineUp.boundingBox())?.x ?? Number.NaN;
-    await session.page.waitForTimeout(1500);
-    const feedAtRest = (await lineUp.boundingBox())?.x ?? Number.NaN;
-    expect(feedEarly).toBeLessThan(feedAtRest - 20);
+    expect(liveIn.some((x) => x > atRest + 20 && x < atRest + 340)).toBe(true);
+    const feedIn = await slide('Feed', "TODAY'S LINEUP...");
+    const feedAtRest = feedIn[feedIn.length - 1];
+    expect(feedIn.some((x) => x < feedAtRest - 20 && x > feedAtRest - 340)).toBe(true);
     expect(session.errors).toEqual([]);
   });
 
