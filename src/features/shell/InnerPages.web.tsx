@@ -4,7 +4,8 @@ import { PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-na
 import {
   alongPages,
   pageAfterSwipe,
-  rowOffset,
+  heldOffset,
+  pageOffset,
   rowTranslation,
   springAt,
   takesSwipe,
@@ -33,7 +34,7 @@ function rowMotion(latest: Placement) {
   const motion = {
     latest,
     element: null as HTMLElement | null,
-    offset: rowOffset(latest.index, 0, latest.width, latest.count),
+    offset: pageOffset(latest.index, latest.width),
     settled: latest.index,
     dragStart: 0,
     frame: undefined as number | undefined,
@@ -59,7 +60,7 @@ function rowMotion(latest: Placement) {
     settle(page: number) {
       motion.stop();
       const from = motion.offset;
-      const to = rowOffset(page, 0, motion.latest.width, motion.latest.count);
+      const to = pageOffset(page, motion.latest.width);
       let elapsed = 0;
       let last = performance.now();
       const step = () => {
@@ -87,7 +88,7 @@ function rowMotion(latest: Placement) {
     resize() {
       motion.stop();
       motion.settled = motion.latest.index;
-      motion.place(rowOffset(motion.latest.index, 0, motion.latest.width, motion.latest.count));
+      motion.place(pageOffset(motion.latest.index, motion.latest.width));
     },
   };
   const takes = (_: unknown, gesture: Swipe) =>
@@ -109,7 +110,7 @@ function rowMotion(latest: Placement) {
       const drag = alongPages(dx, direction);
       // the first page has nothing before it, the last nothing after it
       if ((drag > 0 && motion.settled <= 0) || (drag < 0 && motion.settled >= count - 1)) return;
-      motion.place(Math.min(0, Math.max(-width * (count - 1), motion.dragStart + drag)));
+      motion.place(heldOffset(motion.dragStart + drag, width, count));
     },
     onPanResponderRelease: finish,
     onPanResponderTerminate: finish,
@@ -158,7 +159,7 @@ export function InnerPages<T extends { key: string }>({
     );
   };
 
-  const translation = rowTranslation(rowOffset(index, 0, layout.width, count), direction);
+  const translation = rowTranslation(pageOffset(index, layout.width), direction);
   return (
     <View style={styles.pager} onLayout={onLayout}>
       <View

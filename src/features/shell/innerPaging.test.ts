@@ -1,4 +1,11 @@
-import { pageAfterSwipe, rowOffset, rowTranslation, springAt, takesSwipe } from './innerPaging';
+import {
+  heldOffset,
+  pageAfterSwipe,
+  pageOffset,
+  rowTranslation,
+  springAt,
+  takesSwipe,
+} from './innerPaging';
 
 const width = 360;
 const two = { count: 2, width };
@@ -39,10 +46,10 @@ describe('the inner pages under a finger', () => {
   );
 
   it('holds the row between the first and the last page, mirrored right to left', () => {
-    expect(rowOffset(1, 0, width, 2)).toBe(-360);
-    expect(rowOffset(0, -100, width, 2)).toBe(-100);
-    expect(rowOffset(0, 100, width, 2)).toBe(0);
-    expect(rowOffset(1, -100, width, 2)).toBe(-360);
+    expect(pageOffset(1, width)).toBe(-360);
+    expect(heldOffset(-100, width, 2)).toBe(-100);
+    expect(heldOffset(100, width, 2)).toBe(0);
+    expect(heldOffset(-460, width, 2)).toBe(-360);
     expect(rowTranslation(-360, 'ltr')).toBe(-360);
     expect(rowTranslation(-360, 'rtl')).toBe(360);
   });

@@ -63,12 +63,14 @@ export function pageAfterSwipe(
   return Math.min(Math.max(0, at.index + step), at.count - 1);
 }
 
-/**
- * The pages' row offset (px, before mirroring) for a page index and a drag along the pages,
- * held between the first and the last page.
- */
-export function rowOffset(index: number, drag: number, width: number, count: number): number {
-  return Math.min(0, Math.max(-width * (count - 1), -index * width + drag));
+/** The pages' row offset (px, before mirroring) at rest on a page. */
+export function pageOffset(index: number, width: number): number {
+  return -index * width;
+}
+
+/** A row offset held between the first and the last page. */
+export function heldOffset(offset: number, width: number, count: number): number {
+  return Math.min(0, Math.max(-width * (count - 1), offset));
 }
 
 /** The row's CSS translation for an offset: mirrored in a right-to-left layout. */
@@ -78,7 +80,8 @@ export function rowTranslation(offset: number, direction: 'ltr' | 'rtl'): number
 }
 
 // The settling spring: stiff, heavily damped, never past its end (stiffness 1000, damping 500,
-// mass 3). Its damping ratio is above one, so it moves as a critically damped spring does.
+// mass 3). Its damping ratio is above one, which the toolkit's spring animation draws as a
+// critically damped spring; this one does the same, so it moves as the library's did.
 const stiffness = 1000;
 const mass = 3;
 const rest = 0.001;
