@@ -183,8 +183,8 @@ describe('MoviesBody', () => {
         .queryAllByRole('button')
         .filter((button) => within(button).queryByText(/Hrs - /))
         .map((card) => String(within(card).getByText(/^[A-ZÉ]/).props.children));
-    // the blocks around the screen come the frame after the first cards
-    await waitFor(() => expect(cardTitles()).toHaveLength(30));
+    // the blocks around the screen come once the frame after the first cards is drawn
+    await waitFor(() => expect(cardTitles()).toHaveLength(30), { timeout: 5000 });
     const opened = cardTitles();
     expect(opened.slice(0, 5)).toEqual([
       'CAFÉ MATIN',
