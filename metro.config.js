@@ -4,6 +4,7 @@ const crypto = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { resolveRequest } = require('./bundling/releaseOnly');
+const { withStartupScriptSplit } = require('./bundling/splitStartupScript');
 
 const config = getDefaultConfig(__dirname);
 
@@ -26,5 +27,9 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
     transform: { ...defaults.transform, inlineRequires: options.platform === 'web' },
   };
 };
+
+// The web export's start-up script is cut into parts the browser parses at once
+// (bundling/splitStartupScript.js).
+config.serializer.customSerializer = withStartupScriptSplit(config.serializer.customSerializer);
 
 module.exports = config;

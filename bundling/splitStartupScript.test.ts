@@ -1,0 +1,154 @@
+import { SourceMapConsumer, SourceMapGenerator, type RawSourceMap } from 'source-map-js';
+
+import { splitStartupScripts, withStartupScriptSplit } from './splitStartupScript';
+
+interface Asset {
+  filename: string;
+  originFilename?: string;
+  type: string;
+  metadata: { isAsync?: boolean; requires?: string[] };
+  source: string;
+}
+
+const dir = '_expo/static/js/web';
+const entryName = `${dir}/index-0123456789abcdef0123456789abcdef.js`;
+
+/**
+ * A start-up script laid out as the bundler writes it: one module per line (one of them spread
+ * over three lines by a licence comment), the lines that run the entry, the map comments; and its
+ * source map, three mapped columns per line, each module from its own source file.
+ */
+function bundle(modules = 12): { js: Asset; map: Asset; code: string } {
+  const lines: string[] = [];
+  const generator = new SourceMapGenerator({ file: entryName });
+  for (let id = 0; id < modules; id += 1) {
+    const body =
+      id === 4
+        ? [
+            '__d(function(g,r,i,a,m,e,d){/*!',
+            '__d( quoted in a licence',
+            ' */var v=4;m.exports=v},4,[]);',
+          ]
+        : [`__d(function(g,r,i,a,m,e,d){var value${id}=${id};m.exports=value${id}},${id},[]);`];
+    body.forEach((text, offset) => {
+      [0, 10, 25].forEach((column, n) =>
+        generator.addMapping({
+          generated: { line: lines.length + offset + 1, column },
+          original: { line: id + n + 1, column: n * 2 },
+          source: `/src/module${id}.ts`,
+          name: n === 1 ? `value${id}` : undefined,
+        }),
+      );
+    });
+    lines.push(...body);
+  }
+  lines.push('__r(0);');
+  const code = lines.join('\n');
+  const map = { ...generator.toJSON(), debugId: 'whole' };
+  return {
+    code,
+    js: {
+      filename: entryName,
+      originFilename: 'index.ts',
+      type: 'js',
+      metadata: { isAsync: false, requires: [`${dir}/__common-x.js`] },
+      source: `${code}\n//# sourceMappingURL=/${entryName}.map\n//# debugId=whole`,
+    },
+    map: { filename: `${entryName}.map`, type: 'map', metadata: {}, source: JSON.stringify(map) },
+  };
+}
+
+const codeOf = (asset: Asset) =>
+  asset.source
+    .split('\n')
+    .filter((line) => !line.startsWith('//# '))
+    .join('\n');
+
+describe('splitStartupScripts', () => {
+  const whole = bundle();
+  const other: Asset = {
+    filename: `${dir}/laterScreens-x.js`,
+    type: 'js',
+    metadata: { isAsync: true, requires: [entryName] },
+    source: whole.code,
+  };
+  // parts of a byte: a part at every place the script may be cut
+  const assets = splitStartupScripts([whole.js, whole.map, other], 1);
+  const parts = assets.filter((asset) => asset.type === 'js' && asset !== other);
+  const mapOf = (part: Asset) => assets.find((asset) => asset.filename === `${part.filename}.map`)!;
+
+  it('cuts the script between modules into parts that run in order as the whole did', () => {
+    expect(parts.length).toBeGreaterThan(2);
+    expect(parts.map(codeOf).join('\n')).toBe(whole.code);
+    parts.forEach((part, index) => {
+      expect(part.filename).toMatch(
+        new RegExp(`^${dir}/index-part${index + 1}-[0-9a-f]{32}\\.js$`),
+      );
+      // a part is a whole script: no cut inside a module or its comment
+      expect(() => new Function(codeOf(part))).not.toThrow();
+      expect(part.metadata.requires).toEqual(
+        index === 0 ? whole.js.metadata.requires : [parts[index - 1].filename],
+      );
+    });
+    expect(codeOf(parts.at(-1)!).endsWith('__r(0);')).toBe(true);
+  });
+
+  it('gives each part a map of its own lines that points where the whole map did', () => {
+    const wholeMap = new SourceMapConsumer(JSON.parse(whole.map.source) as RawSourceMap);
+    let firstLine = 0;
+    const sources: string[] = [];
+    for (const part of parts) {
+      const raw = JSON.parse(mapOf(part).source) as RawSourceMap & { debugId: string };
+      sources.push(...raw.sources);
+      const partMap = new SourceMapConsumer(raw);
+      const lines = codeOf(part).split('\n');
+      lines.forEach((_, line) =>
+        [0, 10, 25].forEach((column) =>
+          expect(partMap.originalPositionFor({ line: line + 1, column })).toEqual(
+            wholeMap.originalPositionFor({ line: firstLine + line + 1, column }),
+          ),
+        ),
+      );
+      firstLine += lines.length;
+      expect(part.source).toContain(`//# sourceMappingURL=/${part.filename}.map`);
+      expect(part.source).toContain(`//# debugId=${raw.debugId}`);
+    }
+    // every source file is in exactly one part's map
+    expect(sources).toEqual(JSON.parse(whole.map.source).sources);
+  });
+
+  it('leaves scripts loaded on demand and small scripts whole, and drops the replaced map', () => {
+    expect(assets).toContain(other);
+    expect(assets.map((asset) => asset.filename)).not.toContain(whole.map.filename);
+    const small = bundle(2);
+    expect(splitStartupScripts([small.js, small.map], 10000)).toEqual([small.js, small.map]);
+  });
+});
+
+describe('withStartupScriptSplit', () => {
+  const whole = bundle();
+  const serializer = Object.assign(
+    async () => ({ artifacts: [whole.js, whole.map], assets: ['picture'] }),
+    { marker: true },
+  );
+  const run = (platform: string, dev: boolean) =>
+    withStartupScriptSplit(serializer, 200)(
+      'index.ts',
+      [],
+      { transformOptions: { platform } },
+      { dev },
+    );
+
+  it('splits a web export and passes development and Android bundles through', async () => {
+    const web = await run('web', false);
+    expect(web.assets).toEqual(['picture']);
+    expect(web.artifacts.filter((asset: Asset) => asset.type === 'js')).toHaveLength(4);
+    for (const [platform, dev] of [
+      ['web', true],
+      ['android', false],
+    ] as const) {
+      expect((await run(platform, dev)).artifacts).toEqual([whole.js, whole.map]);
+    }
+    expect(withStartupScriptSplit(serializer)).toHaveProperty('marker', true);
+  });
+});
