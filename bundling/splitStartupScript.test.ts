@@ -73,7 +73,7 @@ describe('splitStartupScripts', () => {
     source: whole.code,
   };
   // parts of a byte: a part at every place the script may be cut
-  const assets = splitStartupScripts([whole.js, whole.map, other], 1);
+  const assets: Asset[] = splitStartupScripts([whole.js, whole.map, other], 1);
   const parts = assets.filter((asset) => asset.type === 'js' && asset !== other);
   const mapOf = (part: Asset) => assets.find((asset) => asset.filename === `${part.filename}.map`)!;
 
@@ -140,9 +140,9 @@ describe('withStartupScriptSplit', () => {
     );
 
   it('splits a web export and passes development and Android bundles through', async () => {
-    const web = await run('web', false);
+    const web: { assets: string[]; artifacts: Asset[] } = await run('web', false);
     expect(web.assets).toEqual(['picture']);
-    expect(web.artifacts.filter((asset: Asset) => asset.type === 'js')).toHaveLength(4);
+    expect(web.artifacts.filter((asset) => asset.type === 'js')).toHaveLength(4);
     for (const [platform, dev] of [
       ['web', true],
       ['android', false],
