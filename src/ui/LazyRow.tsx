@@ -1,4 +1,4 @@
-import { Fragment, useCallback, useState, type ReactElement } from 'react';
+import { Fragment, useCallback, useEffect, useState, type ReactElement } from 'react';
 import {
   Platform,
   ScrollView,
@@ -23,12 +23,21 @@ function distanceFromStart(event: NativeScrollEvent, direction: 'ltr' | 'rtl'): 
   return direction === 'rtl' ? event.contentSize.width - event.layoutMeasurement.width - x : x;
 }
 
+/** The tiles built, from `first` up to before `end`: the screen `screen` and `around` on each side. */
+function tileRange(screen: number, around: number, perScreen: number, count: number) {
+  const first = Math.min(count, Math.max(0, (screen - around) * perScreen));
+  return { first, end: Math.min(count, (screen + 1 + around) * perScreen) };
+}
+
 /**
  * A horizontal row of equal tiles, `itemExtent` apart (a tile and its gap), with a bouncing
  * overscroll. Only the screen of tiles in view and two on each side of it are built, the rest
  * stand as empty space of their size, so a row of thousands costs what a row of a dozen does and
- * is as long as all of them. Tiles are placed by their size alone: nothing is measured, so a row
- * is drawn once when its items come and again only when a scroll brings another screen in view.
+ * is as long as all of them. The first frame of a row builds only the screen in view; the screens
+ * around it are built once that frame is on screen, after the frame that follows it, so the
+ * first frame of a page of rows is not held back by tiles it does not show. Tiles are placed by
+ * their size alone: nothing is measured, so a row is drawn again only when its items change or a
+ * scroll brings another screen in view.
  */
 export function LazyRow<T>({
   items,
@@ -47,6 +56,7 @@ export function LazyRow<T>({
   const direction = useLayoutDirection();
   const perScreen = Math.max(1, Math.ceil(width / itemExtent));
   const [screen, setScreen] = useState(0);
+  const [aroundBuilt, setAroundBuilt] = useState(false);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const offset = Math.max(0, distanceFromStart(event.nativeEvent, direction));
@@ -54,8 +64,19 @@ export function LazyRow<T>({
     },
     [direction, perScreen, itemExtent],
   );
-  const first = Math.min(items.length, Math.max(0, (screen - screensAround) * perScreen));
-  const end = Math.min(items.length, (screen + 1 + screensAround) * perScreen);
+  const inView = tileRange(screen, 0, perScreen, items.length);
+  const nearby = tileRange(screen, screensAround, perScreen, items.length);
+  const more = nearby.first < inView.first || nearby.end > inView.end;
+  // A frame's callbacks run as it begins: the screens around wait for the frame that shows the
+  // first tiles and for the one after it, and are built in a task after that one.
+  useEffect(() => {
+    if (aroundBuilt || !more) return;
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => setAroundBuilt(true));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [aroundBuilt, more]);
+  const { first, end } = aroundBuilt ? nearby : inView;
   return (
     <ScrollView
       horizontal

@@ -102,9 +102,26 @@ describe('Podcasts with a row of 10 000', () => {
     });
   }
 
-  it('builds the tiles of the first screens only, in order, at their size', () => {
-    renderRow(many);
-    expect(labels()).toEqual(many.slice(0, 12).map((video) => video.title));
+  it('builds the screen in view first, the screens around once the frame after is drawn, in order, at their size', () => {
+    const held: FrameRequestCallback[] = [];
+    const frames = jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
+      held.push(callback);
+      return held.length;
+    });
+    const nextFrame = () => act(() => held.splice(0).forEach((callback) => callback(0)));
+    try {
+      renderRow(many);
+      // four tiles 92.7 apart fill a screen 360 wide
+      expect(labels()).toEqual(many.slice(0, 4).map((video) => video.title));
+      // the frame that shows them and the one after it go out with them alone
+      nextFrame();
+      expect(labels()).toHaveLength(4);
+      nextFrame();
+      expect(labels()).toEqual(many.slice(0, 12).map((video) => video.title));
+      expect(held).toEqual([]);
+    } finally {
+      frames.mockRestore();
+    }
     const style = styleOf(screen.getAllByRole('button')[0]);
     expect(style).toMatchObject({ height: 120, marginStart: 8 });
     expect(style.width).toBeCloseTo(84.7, 1);
