@@ -91,6 +91,15 @@ function stateFromAddress(state: State): State | null {
   return routes.every((route) => route !== null) ? { ...state, routes: routes as Route[] } : null;
 }
 
+/**
+ * The addresses of the tab shell itself: slashes only, perhaps a query. The library would answer
+ * them with the shell and the query's values, which the shell does not take; it would also turn
+ * the whole address table into patterns first, work the cold start does not need.
+ */
+const shellAddress = /^\/*(?:\?.*)?$/;
+
+const shellState = (): State => ({ routes: [{ name: 'bottom_navigation' }] });
+
 function focusedRouteName(state: Parameters<typeof defaultPathFromState>[0]): string | undefined {
   const route = state.routes[state.index ?? state.routes.length - 1];
   return route?.name;
@@ -105,8 +114,9 @@ export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['ondira://'],
   config: { initialRouteName: 'bottom_navigation', screens },
   getStateFromPath(path, options) {
+    if (shellAddress.test(path)) return shellState();
     const state = defaultStateFromPath(path, options);
-    return (state && stateFromAddress(state)) ?? { routes: [{ name: 'bottom_navigation' }] };
+    return (state && stateFromAddress(state)) ?? shellState();
   },
   getPathFromState(state, options) {
     const path = defaultPathFromState(state, options);
