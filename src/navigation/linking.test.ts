@@ -1,4 +1,5 @@
 import { getStateFromPath as libraryStateFromPath } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import { signInFlowPaths } from '@/features/signIn/signInRoutes';
 import { paymentFlowPaths } from '@/features/subscription/paymentRoutes';
@@ -44,8 +45,9 @@ describe('web addresses', () => {
   });
 
   it.each(['/', '', '//', '/?utm_source=feed', '/?screen=settings_page&params=%7B%7D'])(
-    'opens the shell at %j without turning the address table into patterns',
+    'opens the shell at %j in the browser without turning the address table into patterns',
     (path) => {
+      jest.replaceProperty(Platform, 'OS', 'web');
       // The library's own answer for the address: the shell, and the query's values it drops.
       expect(libraryStateFromPath(path, linking.config)?.routes.map((r) => r.name)).toEqual([
         'bottom_navigation',

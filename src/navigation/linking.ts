@@ -3,6 +3,7 @@ import {
   getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
 } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import { signInFlowPaths } from '@/features/signIn/signInRoutes';
 import { paymentFlowPaths } from '@/features/subscription/paymentRoutes';
@@ -91,15 +92,6 @@ function stateFromAddress(state: State): State | null {
   return routes.every((route) => route !== null) ? { ...state, routes: routes as Route[] } : null;
 }
 
-/**
- * The addresses of the tab shell itself: slashes only, perhaps a query. The library would answer
- * them with the shell and the query's values, which the shell does not take; it would also turn
- * the whole address table into patterns first, work the cold start does not need.
- */
-const shellAddress = /^\/*(?:\?.*)?$/;
-
-const shellState = (): State => ({ routes: [{ name: 'bottom_navigation' }] });
-
 function focusedRouteName(state: Parameters<typeof defaultPathFromState>[0]): string | undefined {
   const route = state.routes[state.index ?? state.routes.length - 1];
   return route?.name;
@@ -114,9 +106,15 @@ export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['ondira://'],
   config: { initialRouteName: 'bottom_navigation', screens },
   getStateFromPath(path, options) {
-    if (shellAddress.test(path)) return shellState();
+    // Every start in the browser parses the page's address, mostly the shell's own: slashes only,
+    // perhaps a query. The library would answer it with the shell and the query's values, which
+    // the shell does not take, after turning the whole address table into patterns first. An app
+    // opened on Android without a link parses no address, so the shortcut is the web's only.
+    if (Platform.OS === 'web' && /^\/*(?:\?.*)?$/.test(path)) {
+      return { routes: [{ name: 'bottom_navigation' }] };
+    }
     const state = defaultStateFromPath(path, options);
-    return (state && stateFromAddress(state)) ?? shellState();
+    return (state && stateFromAddress(state)) ?? { routes: [{ name: 'bottom_navigation' }] };
   },
   getPathFromState(state, options) {
     const path = defaultPathFromState(state, options);
