@@ -1,8 +1,8 @@
 import { isLocaleRTL as libraryIsLocaleRTL } from 'react-native-web/dist/modules/useLocale/isLocaleRTL';
 
-import { canonicalLanguageCode } from '../../src/locale/canonical';
-import { supportedLocales, textDirection } from '../../src/locale/AppLocalizations';
 import { interfaceLanguagesRTL, isLocaleRTL } from './isLocaleRTL';
+import { supportedLocales, textDirection } from '../../src/locale/AppLocalizations';
+import { canonicalLanguageCode } from '../../src/locale/canonical';
 
 /** The locales Intl is asked to build while `run` runs. */
 function intlLocalesBuilt(run: () => void): string[] {
