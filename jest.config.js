@@ -41,6 +41,8 @@ module.exports = {
         '<rootDir>/bundling/**/*.test.ts',
       ],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // The web stand-ins' tests compare them with the library modules they replace.
+      transformIgnorePatterns: ['/node_modules/(?!react-native-web/)'],
     },
   ],
 };

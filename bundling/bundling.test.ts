@@ -65,6 +65,7 @@ describe('webLayoutReads.webStandIn', () => {
   const lib = (...parts: string[]) => `/app/node_modules/${parts.join('/')}`;
   const elements = (file: string) => lib('@react-navigation', 'elements', 'lib', 'module', file);
   const safeArea = lib('react-native-safe-area-context', 'lib', 'module', 'SafeAreaContext.js');
+  const useLocale = lib('react-native-web', 'dist', 'modules', 'useLocale', 'index.js');
 
   it.each([
     [
@@ -102,6 +103,14 @@ describe('webLayoutReads.webStandIn', () => {
       'android',
       undefined,
     ],
+    [
+      "react-native-web's direction of a locale",
+      useLocale,
+      './isLocaleRTL',
+      'web',
+      /bundling\/web\/isLocaleRTL\.ts$/,
+    ],
+    ["Android keeps react-native-web's own", useLocale, './isLocaleRTL', 'android', undefined],
     ['another module of the folder', elements('Screen.js'), './Header/Header.js', 'web', undefined],
     [
       'the same name in another package',

@@ -1,5 +1,6 @@
-// Web stand-ins for two library modules that read the page's layout while the first screen is
-// being committed, which makes the browser lay it out inside the start-up task (see the files).
+// Web stand-ins for library modules that cost the start-up task time the first screen does not
+// need: two read the page's layout while it is being committed, which makes the browser lay it out
+// inside the task; one loads the engine's locale data for an answer it already has (see the files).
 const path = require('node:path');
 
 const elements = path.join('@react-navigation', 'elements', 'lib', 'module');
@@ -15,6 +16,11 @@ const standIns = [
     folder: path.join('react-native-safe-area-context', 'lib', 'module'),
     request: './NativeSafeAreaProvider',
     to: path.join(__dirname, 'web', 'NativeSafeAreaProvider.tsx'),
+  },
+  {
+    folder: path.join('react-native-web', 'dist', 'modules', 'useLocale'),
+    request: './isLocaleRTL',
+    to: path.join(__dirname, 'web', 'isLocaleRTL.ts'),
   },
 ];
 

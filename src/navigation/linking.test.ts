@@ -1,8 +1,19 @@
+import { getStateFromPath as libraryStateFromPath } from '@react-navigation/native';
+import { Platform } from 'react-native';
+
 import { signInFlowPaths } from '@/features/signIn/signInRoutes';
 import { paymentFlowPaths } from '@/features/subscription/paymentRoutes';
 
 import { linking } from './linking';
 import { routeNames as namedRoutes } from './routes';
+
+// The library's parser, watched: the shell's own address needs none of its work.
+jest.mock('@react-navigation/native', () => {
+  const actual = jest.requireActual<typeof import('@react-navigation/native')>(
+    '@react-navigation/native',
+  );
+  return { ...actual, getStateFromPath: jest.fn(actual.getStateFromPath) };
+});
 
 type Route = { name: string; params?: object; state?: { routes: Route[] } };
 
@@ -32,6 +43,20 @@ describe('web addresses', () => {
   ])('%s opens %j', (path, names) => {
     expect(routeNames(path)).toEqual(names);
   });
+
+  it.each(['/', '', '//', '/?utm_source=feed', '/?screen=settings_page&params=%7B%7D'])(
+    'opens the shell at %j in the browser without turning the address table into patterns',
+    (path) => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      // The library's own answer for the address: the shell, and the query's values it drops.
+      expect(libraryStateFromPath(path, linking.config)?.routes.map((r) => r.name)).toEqual([
+        'bottom_navigation',
+      ]);
+      jest.mocked(libraryStateFromPath).mockClear();
+      expect(stateFor(path)).toEqual({ routes: [{ name: 'bottom_navigation' }] });
+      expect(libraryStateFromPath).not.toHaveBeenCalled();
+    },
+  );
 
   it('keeps a news post out of the address when its page is shown', () => {
     const path = linking.getPathFromState?.(

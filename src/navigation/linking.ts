@@ -3,6 +3,7 @@ import {
   getStateFromPath as defaultStateFromPath,
   type LinkingOptions,
 } from '@react-navigation/native';
+import { Platform } from 'react-native';
 
 import { signInFlowPaths } from '@/features/signIn/signInRoutes';
 import { paymentFlowPaths } from '@/features/subscription/paymentRoutes';
@@ -105,6 +106,13 @@ export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: ['ondira://'],
   config: { initialRouteName: 'bottom_navigation', screens },
   getStateFromPath(path, options) {
+    // Every start in the browser parses the page's address, mostly the shell's own: slashes only,
+    // perhaps a query. The library would answer it with the shell and the query's values, which
+    // the shell does not take, after turning the whole address table into patterns first. An app
+    // opened on Android without a link parses no address, so the shortcut is the web's only.
+    if (Platform.OS === 'web' && /^\/*(?:\?.*)?$/.test(path)) {
+      return { routes: [{ name: 'bottom_navigation' }] };
+    }
     const state = defaultStateFromPath(path, options);
     return (state && stateFromAddress(state)) ?? { routes: [{ name: 'bottom_navigation' }] };
   },
