@@ -64,19 +64,21 @@ export function LazyRow<T>({
     },
     [direction, perScreen, itemExtent],
   );
-  const inView = tileRange(screen, 0, perScreen, items.length);
-  const nearby = tileRange(screen, screensAround, perScreen, items.length);
-  const more = nearby.first < inView.first || nearby.end > inView.end;
   // A frame's callbacks run as it begins: the screens around wait for the frame that shows the
-  // first tiles and for the one after it, and are built in a task after that one.
+  // row first and for the one after it, and are built in a task after that one. Items that come
+  // later are built with the screens around at once, in the one drawing their answer brings.
   useEffect(() => {
-    if (aroundBuilt || !more) return;
     let frame = requestAnimationFrame(() => {
       frame = requestAnimationFrame(() => setAroundBuilt(true));
     });
     return () => cancelAnimationFrame(frame);
-  }, [aroundBuilt, more]);
-  const { first, end } = aroundBuilt ? nearby : inView;
+  }, []);
+  const { first, end } = tileRange(
+    screen,
+    aroundBuilt ? screensAround : 0,
+    perScreen,
+    items.length,
+  );
   return (
     <ScrollView
       horizontal

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
 import { DeviceEventEmitter, Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import type { Video } from '@/content/records';
@@ -14,8 +15,13 @@ import type { Station } from '../../../demo-station/src/station';
 // The home route shows nothing but a podcast row of the test's own records.
 jest.mock('@/features/shell/HomePage', () => ({ HomePage: MockHome }));
 let mockItems: Video[] = [];
+let mockShowItems: (items: Video[]) => void = () => undefined;
 function MockHome() {
-  return <Podcasts items={mockItems} />;
+  const [items, setItems] = useState(mockItems);
+  useEffect(() => {
+    mockShowItems = setItems;
+  }, []);
+  return <Podcasts items={items} />;
 }
 
 let station: Station;
@@ -102,29 +108,44 @@ describe('Podcasts with a row of 10 000', () => {
     });
   }
 
-  it('builds the screen in view first, the screens around once the frame after is drawn, in order, at their size', () => {
+  /** Holds the frames' callbacks back; `nextFrame` runs those asked for so far. */
+  function holdFrames() {
     const held: FrameRequestCallback[] = [];
-    const frames = jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
+    jest.spyOn(global, 'requestAnimationFrame').mockImplementation((callback) => {
       held.push(callback);
       return held.length;
     });
-    const nextFrame = () => act(() => held.splice(0).forEach((callback) => callback(0)));
-    try {
-      renderRow(many);
-      // four tiles 92.7 apart fill a screen 360 wide
-      expect(labels()).toEqual(many.slice(0, 4).map((video) => video.title));
-      // the frame that shows them and the one after it go out with them alone
-      nextFrame();
-      expect(labels()).toHaveLength(4);
-      nextFrame();
-      expect(labels()).toEqual(many.slice(0, 12).map((video) => video.title));
-      expect(held).toEqual([]);
-    } finally {
-      frames.mockRestore();
-    }
+    return {
+      held,
+      nextFrame: () => act(() => held.splice(0).forEach((callback) => callback(0))),
+    };
+  }
+  const firstScreens = many.slice(0, 12).map((video) => video.title);
+
+  it('builds the screen in view first, the screens around once the frame after is drawn, in order, at their size', () => {
+    const { held, nextFrame } = holdFrames();
+    renderRow(many);
+    // four tiles 92.7 apart fill a screen 360 wide
+    expect(labels()).toEqual(many.slice(0, 4).map((video) => video.title));
+    // the frame that shows them and the one after it go out with them alone
+    nextFrame();
+    expect(labels()).toHaveLength(4);
+    nextFrame();
+    expect(labels()).toEqual(firstScreens);
+    expect(held).toEqual([]);
     const style = styleOf(screen.getAllByRole('button')[0]);
     expect(style).toMatchObject({ height: 120, marginStart: 8 });
     expect(style.width).toBeCloseTo(84.7, 1);
+  });
+
+  it('builds the screens around with the items when they come after its first frames', () => {
+    const { nextFrame } = holdFrames();
+    renderRow([]);
+    nextFrame();
+    nextFrame();
+    // one drawing for the answer, not one for the tiles in view and another for the rest
+    act(() => mockShowItems(many));
+    expect(labels()).toEqual(firstScreens);
   });
 
   it.each([
