@@ -5,51 +5,21 @@
 const crypto = require('node:crypto');
 const path = require('node:path');
 
+const { decodeSegment, encodeSegment } = require('./sourceMapNumbers');
+
 /** Above this size a start-up script is cut, into parts of about this size. */
 const defaultPartBytes = 256 * 1024;
-
-const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const digitOf = new Map([...base64].map((char, index) => [char, index]));
 
 /** The segments of a source map's mappings, line by line, with every field absolute. */
 function decodeMappings(mappings) {
   const state = [0, 0, 0, 0, 0];
   return mappings.split(';').map((line) => {
     state[0] = 0;
-    const segments = [];
-    for (const text of line.split(',')) {
-      if (text === '') continue;
-      const fields = [];
-      let value = 0;
-      let shift = 0;
-      for (const char of text) {
-        const digit = digitOf.get(char);
-        if (digit === undefined) throw new Error(`not a base64 digit in a source map: ${char}`);
-        value += (digit & 31) * 2 ** shift;
-        if (digit & 32) {
-          shift += 5;
-          continue;
-        }
-        fields.push(value % 2 === 1 ? -(value - 1) / 2 : value / 2);
-        value = 0;
-        shift = 0;
-      }
-      segments.push(fields.map((delta, index) => (state[index] += delta)));
-    }
-    return segments;
+    return line
+      .split(',')
+      .filter((text) => text !== '')
+      .map((text) => decodeSegment(text).map((delta, index) => (state[index] += delta)));
   });
-}
-
-function encodeNumber(number) {
-  let value = number < 0 ? -number * 2 + 1 : number * 2;
-  let text = '';
-  do {
-    let digit = value % 32;
-    value = Math.floor(value / 32);
-    if (value > 0) digit += 32;
-    text += base64[digit];
-  } while (value > 0);
-  return text;
 }
 
 /** Mappings of decoded lines, their sources counted from `firstSource`. */
@@ -60,14 +30,14 @@ function encodeMappings(lines, firstSource) {
       state[0] = 0;
       return segments
         .map((fields) =>
-          fields
-            .map((value, index) => {
+          encodeSegment(
+            fields.map((value, index) => {
               const absolute = index === 1 ? value - firstSource : value;
               const delta = absolute - state[index];
               state[index] = absolute;
-              return encodeNumber(delta);
-            })
-            .join(''),
+              return delta;
+            }),
+          ),
         )
         .join(',');
     })

@@ -3,33 +3,13 @@
  * segment of generated code counts for the source file it maps to, up to the next segment.
  */
 
+import { decodeSegment } from '../../bundling/sourceMapNumbers';
+
+export { decodeSegment };
+
 export interface SourceMapV3 {
   sources: string[];
   mappings: string;
-}
-
-const base64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const digitOf = new Map([...base64].map((char, index) => [char, index]));
-
-/** The numbers of one segment ("AAgBC" → [0, 0, 16, 1]). */
-export function decodeSegment(segment: string): number[] {
-  const values: number[] = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of segment) {
-    const digit = digitOf.get(char);
-    if (digit === undefined) throw new Error(`not a base64 digit in a source map: ${char}`);
-    value += (digit & 31) * 2 ** shift;
-    if (digit & 32) {
-      shift += 5;
-      continue;
-    }
-    values.push(value % 2 === 1 ? -(value - 1) / 2 : value / 2);
-    value = 0;
-    shift = 0;
-  }
-  if (shift !== 0) throw new Error(`unfinished number in source map segment ${segment}`);
-  return values;
 }
 
 /**
