@@ -23,6 +23,7 @@ import { GestureRoot } from './GestureRoot';
 import { LanguageCubitProvider } from './LanguageCubitProvider';
 import { LocalizedRoot } from './LocalizedRoot';
 import { localeStorageKey, openPreferences } from './preferences';
+import { storedLocaleNow } from './storedLocaleNow';
 
 export { localeStorageKey } from './preferences';
 
@@ -104,7 +105,7 @@ export function AppRoot({ storedCode }: { storedCode: string | null }) {
 /**
  * Start-up: read the stored language before the first screen, allow portrait only, then run the
  * root. The component is registered at once (the platform asks for it as soon as the bundle has
- * run) and draws an empty dark screen until the store has answered.
+ * run) and draws an empty dark screen until the store has answered, unless it answers at once.
  */
 export function main(): Promise<void> {
   try {
@@ -119,7 +120,8 @@ export function main(): Promise<void> {
     return code;
   });
   function Main() {
-    const [code, setCode] = useState<string | null | undefined>(undefined);
+    // Where the store answers at once (the browser's), the app is drawn in the very first frame.
+    const [code, setCode] = useState<string | null | undefined>(storedLocaleNow);
     useEffect(() => {
       let live = true;
       void storedCode.then((value) => live && setCode(value));
