@@ -8,7 +8,13 @@ import path from 'node:path';
 
 import { launchBrowser } from './lib/browser';
 import { buildAll } from './lib/builds';
-import { measureBundles, modulesNotNeeded, sizeOf, startupScripts } from './lib/bundles';
+import {
+  inlineSize,
+  measureBundles,
+  modulesNotNeeded,
+  sizeOf,
+  startupScripts,
+} from './lib/bundles';
 import { describeMachine } from './lib/machine';
 import { formatResults, targetsOf, type Results } from './lib/report';
 import { startBenchStation, startStaticServer } from './lib/station';
@@ -91,9 +97,12 @@ async function main(): Promise<void> {
     );
     await step('bundle', async () => {
       const webDir = builds.dir('ours', 'web');
-      const fetched = (partial.timeToContent?.startupScripts ?? []).map((pathname) =>
-        sizeOf(path.join(webDir, pathname)),
-      );
+      const fetched = [
+        ...inlineSize(webDir),
+        ...(partial.timeToContent?.startupScripts ?? []).map((pathname) =>
+          sizeOf(path.join(webDir, pathname)),
+        ),
+      ];
       partial.bundles = {
         ours: measureBundles(builds, 'ours'),
         floor: measureBundles(builds, 'floor'),
