@@ -111,7 +111,7 @@ function inlineEarlyStart(assets, earlyPart, early) {
     filename: earlyPart.filename,
     metadata: {},
     source:
-      inlineScript(runtime.source, runtime.filename) +
+      `${inlineScript(runtime.source, runtime.filename)}\n` +
       inlineScript(earlyScript, earlyPart.filename),
   };
   const dropped = new Set([runtime.filename, earlyPart.filename]);
