@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { JSDOM } from 'jsdom';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { mainColor, unselectedColor } from '@/theme/colors';
@@ -16,16 +16,21 @@ jest.mock(
 
 type IconProps = ComponentProps<typeof PackagedSet>;
 
-function loadWebSet(): typeof PackagedSet {
-  let set: typeof PackagedSet | undefined;
+type WebModule = typeof import('./MaterialIcons.web');
+
+/** The browser's set, loaded afresh (its module declares the font face when it loads). */
+function loadWebModule(): WebModule {
+  let loaded: WebModule | undefined;
   jest.isolateModules(() => {
-    set = require('./MaterialIcons.web').default;
+    loaded = require('./MaterialIcons.web');
   });
-  return set!;
+  return loaded!;
 }
 
+const loadWebSet = (): WebModule['default'] => loadWebModule().default;
+
 /** What the one text element of a drawn icon carries: its text, flattened style and flags. */
-function drawnIcon(Icon: typeof PackagedSet, props: IconProps) {
+function drawnIcon(Icon: ComponentType<IconProps>, props: IconProps) {
   render(<Icon {...props} />);
   const { children, style, selectable, allowFontScaling } = screen.UNSAFE_getByType(Text).props;
   screen.unmount();
@@ -71,6 +76,10 @@ describe('MaterialIcons in the browser', () => {
     ],
   ])('draws the glyph as the package’s set does, with %s', (_case, props) => {
     expect(drawnIcon(loadWebSet(), props)).toEqual(drawnIcon(PackagedSet, props));
+  });
+
+  it('has the names and code points of the Android set', () => {
+    expect(loadWebModule().glyphMap).toEqual(PackagedSet.glyphMap);
   });
 
   it('passes a caller’s label and other text props through', () => {
