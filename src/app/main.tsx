@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -22,6 +21,7 @@ import { phoneColumnWidth } from '@/ui/phoneWidth';
 import { GestureRoot } from './GestureRoot';
 import { LanguageCubitProvider } from './LanguageCubitProvider';
 import { LocalizedRoot } from './LocalizedRoot';
+import { lockPortrait } from './portraitLock';
 import { localeStorageKey, openPreferences } from './preferences';
 
 export { localeStorageKey } from './preferences';
@@ -63,12 +63,6 @@ export async function readStoredLocale(): Promise<string | null> {
     console.warn('preferences store failed to open; starting in English', String(error));
     return null;
   }
-}
-
-function lockPortrait(): void {
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((error: unknown) =>
-    console.log('orientation lock refused', String(error)),
-  );
 }
 
 /**

@@ -2,12 +2,6 @@ import { createContext, useContext } from 'react';
 
 import { canonicalLanguageCode } from './canonical';
 import { type LanguageTable, shownKeys, type TextKey } from './LanguageTable';
-import { arabic } from './tables/arabic';
-import { english } from './tables/english';
-import { french } from './tables/french';
-import { indonesian } from './tables/indonesian';
-import { portuguese } from './tables/portuguese';
-import { spanish } from './tables/spanish';
 
 /** The interface languages, in the app's order. Indonesian keeps its old code "in". */
 export const supportedLocales = ['en', 'ar', 'fr', 'in', 'pt', 'es'] as const;
@@ -20,7 +14,36 @@ function supportedEntry(locale: string): SupportedLocale | undefined {
   return supportedLocales.find((entry) => canonicalLanguageCode(entry) === code);
 }
 
+/*
+ * Each table's module runs the first time its language is read, not at start: the first screen
+ * needs the language it is drawn in only. The require is synchronous, so a change of language
+ * draws the new texts in the same commit.
+ */
+/* eslint-disable @typescript-eslint/no-require-imports */
+const tableModules: Readonly<Record<SupportedLocale, () => LanguageTable>> = {
+  en: () => (require('./tables/english') as typeof import('./tables/english')).english,
+  ar: () => (require('./tables/arabic') as typeof import('./tables/arabic')).arabic,
+  fr: () => (require('./tables/french') as typeof import('./tables/french')).french,
+  in: () => (require('./tables/indonesian') as typeof import('./tables/indonesian')).indonesian,
+  pt: () => (require('./tables/portuguese') as typeof import('./tables/portuguese')).portuguese,
+  es: () => (require('./tables/spanish') as typeof import('./tables/spanish')).spanish,
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 let tables: Readonly<Record<SupportedLocale, LanguageTable>> | undefined;
+
+/** The map of tables, one property per language in the supported order, each read on demand. */
+function lazyTables(): Readonly<Record<SupportedLocale, LanguageTable>> {
+  const map = {} as Record<SupportedLocale, LanguageTable>;
+  for (const code of supportedLocales) {
+    let table: LanguageTable | undefined;
+    Object.defineProperty(map, code, {
+      enumerable: true,
+      get: () => (table ??= tableModules[code]()),
+    });
+  }
+  return Object.freeze(map);
+}
 
 function lookup(locale: string, key: TextKey): string {
   const entry = supportedEntry(locale) ?? 'en';
@@ -35,16 +58,12 @@ export interface AppLocalizations extends LanguageTable {
 export class AppLocalizations {
   constructor(readonly locale: string) {}
 
-  /** Every language's table, by its code; built on first use and shared by all instances. */
+  /**
+   * Every language's table, by its code; shared by all instances. A language's table is built
+   * when it is first read.
+   */
   static get _localizedValues(): Readonly<Record<SupportedLocale, LanguageTable>> {
-    tables ??= {
-      en: english,
-      ar: arabic,
-      fr: french,
-      in: indonesian,
-      pt: portuguese,
-      es: spanish,
-    };
+    tables ??= lazyTables();
     return tables;
   }
 }
