@@ -2,7 +2,8 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 
 import { lockPortrait } from './portraitLock.web';
 
-// The browser's build of the start-up lock, run here against the package's Android module.
+// The browser's build of the start-up lock, run here against the package's Android module, in a
+// page of which it sees the load state and the load event only.
 describe('the portrait lock in the browser', () => {
   let lock: jest.SpyInstance;
   let log: jest.SpyInstance;
@@ -19,18 +20,29 @@ describe('the portrait lock in the browser', () => {
     lock.mockRestore();
     log.mockRestore();
     globalThis.requestIdleCallback = idleCallback;
+    Reflect.deleteProperty(globalThis, 'document');
+    Reflect.deleteProperty(globalThis, 'addEventListener');
   });
 
   it.each([
-    ['once the page is idle', true],
-    ['after a timer when the browser has no idle callbacks', false],
-  ])('is asked %s, not while the first screen is drawn', async (_case, hasIdle) => {
+    ['the page has loaded, once it is idle', 'complete', true],
+    ['the page is loading, once it has loaded and is idle', 'interactive', true],
+    ['the browser has no idle callbacks, after a timer', 'complete', false],
+  ])('when %s: asks the lock then, not at once', async (_case, readyState, hasIdle) => {
     const idle: IdleRequestCallback[] = [];
     globalThis.requestIdleCallback = hasIdle
       ? (callback) => idle.push(callback)
       : (undefined as unknown as typeof requestIdleCallback);
+    const page = new EventTarget();
+    Object.assign(globalThis, {
+      document: { readyState },
+      addEventListener: page.addEventListener.bind(page),
+    });
     lockPortrait();
     await Promise.resolve();
+    expect(idle).toHaveLength(readyState === 'complete' && hasIdle ? 1 : 0);
+    page.dispatchEvent(new Event('load'));
+    page.dispatchEvent(new Event('load'));
     expect(lock).not.toHaveBeenCalled();
     for (const callback of idle) callback({ didTimeout: false, timeRemaining: () => 10 });
     await jest.runAllTimersAsync();
