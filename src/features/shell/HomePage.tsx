@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { useMemo, useState, type ComponentProps, type Dispatch, type SetStateAction } from 'react';
 import {
   PanResponder,
@@ -16,11 +15,11 @@ import { useAppLocalizations } from '@/locale/AppLocalizations';
 import type { TextKey } from '@/locale/LanguageTable';
 import { mainColor, scaffoldBackgroundColor, unselectedLabelColor } from '@/theme/colors';
 import { appBarHeight } from '@/ui/AppBar';
-import { assetSource } from '@/ui/assets';
 import { useLayoutDirection } from '@/ui/direction';
 import { PagerSwipeGuard } from '@/ui/HorizontalRow';
 import MaterialIcons from '@/ui/MaterialIcons';
 
+import { AppLogo } from './AppLogo';
 import { InnerPages } from './InnerPages';
 
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -89,12 +88,7 @@ export function Home() {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <View style={styles.appBar}>
-        <Image
-          source={assetSource('images/logo.png')}
-          style={styles.logo}
-          contentFit="contain"
-          accessibilityLabel={t.appLogo}
-        />
+        <AppLogo label={t.appLogo} />
         <View style={styles.tabBar} accessibilityRole="tablist" {...stripSwipe}>
           {tabs.map((tab, tabIndex) => {
             const selected = tabIndex === index;
@@ -135,8 +129,6 @@ export function Home() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: scaffoldBackgroundColor },
   appBar: { height: appBarHeight, flexDirection: 'row', alignItems: 'center' },
-  // The logo is drawn at half its pixel size (240 × 80).
-  logo: { width: 120, height: 40, marginStart: 5 },
   tabBar: { flex: 1, flexDirection: 'row', alignSelf: 'stretch' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
