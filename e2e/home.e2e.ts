@@ -174,6 +174,7 @@ describe('Home feed', () => {
   ])(
     'in %p draws the logo, named %p, fitted at the %s end of the title bar',
     async (locale, name, end) => {
+      await openFeed();
       await session.page.evaluate((code) => window.localStorage.setItem('locale', code), locale);
       await openFeed();
       const logo = session.page.getByRole('img', { name, exact: true });
