@@ -15,13 +15,14 @@ const fitted: CSSProperties = {
 };
 
 /**
- * The station's logo at the start of the title bar. In the browser it is a plain img element in
- * its box, as the image view draws it, without the view's code on the first screen's path.
+ * The station's logo at the start of the title bar. In the browser it is the img element the
+ * image view would draw (same attributes, same fit), without the view's code on the first
+ * screen's path.
  */
 export function AppLogo({ label }: { label: string }) {
   return (
     <View style={styles.logo}>
-      <img src={logo.uri} alt={label} draggable={false} style={fitted} />
+      <img src={logo.uri} alt={label} loading="lazy" style={fitted} />
     </View>
   );
 }
