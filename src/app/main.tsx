@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import {
@@ -23,6 +22,7 @@ import { LanguageCubitProvider } from './LanguageCubitProvider';
 import { LocalizedRoot } from './LocalizedRoot';
 import { lockPortrait } from './portraitLock';
 import { localeStorageKey, openPreferences } from './preferences';
+import { SystemStatusBar } from './SystemStatusBar';
 
 export { localeStorageKey } from './preferences';
 
@@ -84,8 +84,7 @@ export function AppRoot({ storedCode }: { storedCode: string | null }) {
     <GestureRoot style={styles.root}>
       <View style={phoneColumnStyle}>
         <SafeAreaProvider initialMetrics={safeArea}>
-          {/* Android draws edge to edge: the status bar is transparent over the app's background. */}
-          <StatusBar />
+          <SystemStatusBar />
           <LanguageCubitProvider storedCode={storedCode}>
             <Velmora />
           </LanguageCubitProvider>
