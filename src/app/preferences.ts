@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { deviceStore } from './deviceStore';
 
 /** The stored interface language: one of the six language codes, absent until the first pick. */
 export const localeStorageKey = 'locale';
@@ -23,14 +23,14 @@ export interface Preferences {
 export async function openPreferences(): Promise<Preferences> {
   const values = new Map<PreferenceKey, string>();
   for (const key of preferenceKeys) {
-    const value: unknown = await AsyncStorage.getItem(key);
+    const value: unknown = await deviceStore.getItem(key);
     if (typeof value === 'string') values.set(key, value);
   }
   return {
     getString: (key) => values.get(key),
     setString: (key, value) => {
       values.set(key, value);
-      return AsyncStorage.setItem(key, value);
+      return deviceStore.setItem(key, value);
     },
   };
 }
