@@ -1,10 +1,10 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
 /**
- * A browser locks the orientation of a page in full screen only (the installed app is held in
- * portrait by its manifest), so at start the request is refused and nothing on screen changes.
- * It is still asked, once the page has loaded and is idle: the package's module runs then, not
- * while the first screen is drawn and filled.
+ * A browser locks the orientation of a page in full screen only, and the installed app is held in
+ * portrait by its manifest: at start the request changes nothing on screen (a page in a tab is
+ * refused). It is still asked, once the page has loaded and is idle, so the package's module runs
+ * in idle time, not while the first screen is drawn.
  */
 export function lockPortrait(): void {
   afterLoad(() => {
