@@ -6,9 +6,9 @@ import { assets } from './assets';
 // Under jest every picture module is the same stub, so the pairing of path and file is read
 // from the table's source.
 const source = readFileSync(path.join(__dirname, 'assets.ts'), 'utf8');
-const entries = [
-  ...source.matchAll(/'([^']+)': \(\) =>\s+require\('\.\.\/\.\.\/assets\/([^']+)'\)/g),
-].map(([, key, file]) => ({ key, file }));
+const entries = [...source.matchAll(/'([^']+)': require\('\.\.\/\.\.\/assets\/([^']+)'\)/g)].map(
+  ([, key, file]) => ({ key, file }),
+);
 
 const signatures: Record<string, number[]> = {
   '.png': [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],

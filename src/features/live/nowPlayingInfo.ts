@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import { useOnAirTitle } from '@/features/feed/onAirNow';
-import { assetSource } from '@/ui/assets';
+import { assets } from '@/ui/assets';
 
 export const stationName = 'Ondira';
 
@@ -16,7 +16,7 @@ export interface NowPlayingInfo {
 let logoUri: string | undefined;
 
 function logo(): string {
-  logoUri ??= Asset.fromModule(assetSource('images/logo.png')).uri;
+  logoUri ??= Asset.fromModule(assets['images/logo.png']).uri;
   return logoUri;
 }
 
