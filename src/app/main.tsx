@@ -1,5 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import {
@@ -20,9 +22,7 @@ import { phoneColumnWidth } from '@/ui/phoneWidth';
 import { GestureRoot } from './GestureRoot';
 import { LanguageCubitProvider } from './LanguageCubitProvider';
 import { LocalizedRoot } from './LocalizedRoot';
-import { lockPortrait } from './portraitLock';
 import { localeStorageKey, openPreferences } from './preferences';
-import { SystemStatusBar } from './SystemStatusBar';
 
 export { localeStorageKey } from './preferences';
 
@@ -65,6 +65,27 @@ export async function readStoredLocale(): Promise<string | null> {
   }
 }
 
+function lockPortrait(): void {
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((error: unknown) =>
+    console.log('orientation lock refused', String(error)),
+  );
+}
+
+/**
+ * A browser locks the orientation of a page in full screen only, and the installed app is held in
+ * portrait by its manifest: at start the lock changes nothing on screen (a page in a tab is
+ * refused). It is still asked, once the page has loaded and is idle, so the orientation package
+ * runs in idle time, not while the first screen is drawn.
+ */
+function afterPageLoad(task: () => void): void {
+  const whenIdle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1000 });
+    else setTimeout(task, 0);
+  };
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
+}
+
 /**
  * The safe area the first frame is drawn with. Without one the provider draws nothing until it
  * has measured, a redraw later. Android knows it before the first frame; the browser's is the
@@ -84,7 +105,9 @@ export function AppRoot({ storedCode }: { storedCode: string | null }) {
     <GestureRoot style={styles.root}>
       <View style={phoneColumnStyle}>
         <SafeAreaProvider initialMetrics={safeArea}>
-          <SystemStatusBar />
+          {/* Android draws edge to edge: the status bar is transparent over the app's background.
+              A page has none, and the library's browser build draws nothing. */}
+          {Platform.OS !== 'web' && <StatusBar />}
           <LanguageCubitProvider storedCode={storedCode}>
             <Velmora />
           </LanguageCubitProvider>
@@ -108,7 +131,8 @@ export function main(): Promise<void> {
   }
   keepPhoneProportions();
   const storedCode = readStoredLocale().then((code) => {
-    lockPortrait();
+    if (Platform.OS === 'web') afterPageLoad(lockPortrait);
+    else lockPortrait();
     return code;
   });
   function Main() {

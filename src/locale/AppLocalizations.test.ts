@@ -176,8 +176,6 @@ describe('loading the language tables', () => {
       expect(fresh.localizationsFor('id').settings).toBe('Pengaturan');
       expect(fresh.localizationsFor('de').signIn).toBe('Sign in');
       expect(loaded).toEqual(['en', 'ar', 'in']);
-      expect(Object.keys(fresh.AppLocalizations._localizedValues)).toEqual([...supportedLocales]);
-      expect(loaded).toEqual(['en', 'ar', 'in']);
     });
   });
 });

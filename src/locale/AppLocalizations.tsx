@@ -14,40 +14,40 @@ function supportedEntry(locale: string): SupportedLocale | undefined {
   return supportedLocales.find((entry) => canonicalLanguageCode(entry) === code);
 }
 
-/*
- * Each table's module runs the first time its language is read, not at start: the first screen
- * needs the language it is drawn in only. The require is synchronous, so a change of language
- * draws the new texts in the same commit.
- */
 /* eslint-disable @typescript-eslint/no-require-imports */
-const tableModules: Readonly<Record<SupportedLocale, () => LanguageTable>> = {
-  en: () => (require('./tables/english') as typeof import('./tables/english')).english,
-  ar: () => (require('./tables/arabic') as typeof import('./tables/arabic')).arabic,
-  fr: () => (require('./tables/french') as typeof import('./tables/french')).french,
-  in: () => (require('./tables/indonesian') as typeof import('./tables/indonesian')).indonesian,
-  pt: () => (require('./tables/portuguese') as typeof import('./tables/portuguese')).portuguese,
-  es: () => (require('./tables/spanish') as typeof import('./tables/spanish')).spanish,
-};
+/**
+ * A language's table. Its module runs the first time the language is read, not at start: the
+ * first screen needs the language it is drawn in only. The require is synchronous, so a change of
+ * language draws the new texts in the same commit.
+ */
+function loadTable(code: SupportedLocale): LanguageTable {
+  switch (code) {
+    case 'en':
+      return (require('./tables/english') as typeof import('./tables/english')).english;
+    case 'ar':
+      return (require('./tables/arabic') as typeof import('./tables/arabic')).arabic;
+    case 'fr':
+      return (require('./tables/french') as typeof import('./tables/french')).french;
+    case 'in':
+      return (require('./tables/indonesian') as typeof import('./tables/indonesian')).indonesian;
+    case 'pt':
+      return (require('./tables/portuguese') as typeof import('./tables/portuguese')).portuguese;
+    case 'es':
+      return (require('./tables/spanish') as typeof import('./tables/spanish')).spanish;
+  }
+}
 /* eslint-enable @typescript-eslint/no-require-imports */
+
+const loaded: Partial<Record<SupportedLocale, LanguageTable>> = {};
+
+function tableOf(code: SupportedLocale): LanguageTable {
+  return (loaded[code] ??= loadTable(code));
+}
 
 let tables: Readonly<Record<SupportedLocale, LanguageTable>> | undefined;
 
-/** The map of tables, one property per language in the supported order, each read on demand. */
-function lazyTables(): Readonly<Record<SupportedLocale, LanguageTable>> {
-  const map = {} as Record<SupportedLocale, LanguageTable>;
-  for (const code of supportedLocales) {
-    let table: LanguageTable | undefined;
-    Object.defineProperty(map, code, {
-      enumerable: true,
-      get: () => (table ??= tableModules[code]()),
-    });
-  }
-  return Object.freeze(map);
-}
-
 function lookup(locale: string, key: TextKey): string {
-  const entry = supportedEntry(locale) ?? 'en';
-  return AppLocalizations._localizedValues[entry][key];
+  return tableOf(supportedEntry(locale) ?? 'en')[key];
 }
 
 /** The texts of one interface language: one read-only property per text key. */
@@ -58,12 +58,16 @@ export interface AppLocalizations extends LanguageTable {
 export class AppLocalizations {
   constructor(readonly locale: string) {}
 
-  /**
-   * Every language's table, by its code; shared by all instances. A language's table is built
-   * when it is first read.
-   */
+  /** Every language's table, by its code; built on first use and shared by all instances. */
   static get _localizedValues(): Readonly<Record<SupportedLocale, LanguageTable>> {
-    tables ??= lazyTables();
+    tables ??= {
+      en: tableOf('en'),
+      ar: tableOf('ar'),
+      fr: tableOf('fr'),
+      in: tableOf('in'),
+      pt: tableOf('pt'),
+      es: tableOf('es'),
+    };
     return tables;
   }
 }
