@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import * as ScreenOrientation from 'expo-screen-orientation';
+import { lockAsync, OrientationLock } from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -66,7 +66,7 @@ export async function readStoredLocale(): Promise<string | null> {
 }
 
 function lockPortrait(): void {
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((error: unknown) =>
+  lockAsync(OrientationLock.PORTRAIT).catch((error: unknown) =>
     console.log('orientation lock refused', String(error)),
   );
 }
@@ -75,7 +75,8 @@ function lockPortrait(): void {
  * A browser locks the orientation of a page in full screen only, and the installed app is held in
  * portrait by its manifest: at start the lock changes nothing on screen (a page in a tab is
  * refused). It is still asked, once the page has loaded and is idle, so the orientation package
- * runs in idle time, not while the first screen is drawn.
+ * runs in idle time, not while the first screen is drawn (its named imports run it at their first
+ * use; a namespace import would run it with this module).
  */
 function afterPageLoad(task: () => void): void {
   const whenIdle = () => {

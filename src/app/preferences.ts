@@ -1,18 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Platform } from 'react-native';
-
-/**
- * In the browser, the page's local storage read and written as the storage library's browser
- * build does (a refusal rejects), without that library's code on the first screen's path.
- */
-const pageStorage = {
-  getItem: (key: string) =>
-    new Promise<string | null>((resolve) => resolve(window.localStorage.getItem(key))),
-  setItem: (key: string, value: string) =>
-    new Promise<void>((resolve) => resolve(window.localStorage.setItem(key, value))),
-};
-
-const store = Platform.OS === 'web' ? pageStorage : AsyncStorage;
 
 /** The stored interface language: one of the six language codes, absent until the first pick. */
 export const localeStorageKey = 'locale';
@@ -37,14 +23,14 @@ export interface Preferences {
 export async function openPreferences(): Promise<Preferences> {
   const values = new Map<PreferenceKey, string>();
   for (const key of preferenceKeys) {
-    const value: unknown = await store.getItem(key);
+    const value: unknown = await AsyncStorage.getItem(key);
     if (typeof value === 'string') values.set(key, value);
   }
   return {
     getString: (key) => values.get(key),
     setString: (key, value) => {
       values.set(key, value);
-      return store.setItem(key, value);
+      return AsyncStorage.setItem(key, value);
     },
   };
 }
