@@ -45,9 +45,11 @@ const tabs: InnerTab[] = [
   { key: 'live', icon: 'live-tv', accessibilityLabel: 'tabLiveTv' },
 ];
 
-// In the browser the logo is the img element the image view would draw (same attributes, same
-// fit), without the view's code on the first screen's path.
-/** The web export turns a bundled picture into its address and size, not a number. */
+/*
+ * In the browser the logo is the img element the image view would draw (same attributes, same
+ * fit), without the view's code on the first screen's path. The web export turns a bundled
+ * picture into its address and size, not a number.
+ */
 const webPicture = (path: AssetPath) => (assetSource(path) as unknown as { uri: string }).uri;
 const webLogoFit: CSSProperties = {
   position: 'absolute',
