@@ -168,6 +168,33 @@ describe('Home feed', () => {
     expect(await shownAdvert()).toBe('1');
   });
 
+  it.each([
+    ['en', 'Ondira', 'left'],
+    ['ar', 'أونديرا', 'right'],
+  ])(
+    'in %p draws the logo, named %p, fitted at the %s end of the title bar',
+    async (locale, name, end) => {
+      await openFeed();
+      await session.page.evaluate((code) => window.localStorage.setItem('locale', code), locale);
+      await openFeed();
+      const logo = session.page.getByRole('img', { name, exact: true });
+      await eventually(async () =>
+        expect(
+          await logo.evaluate((img: HTMLImageElement) => [
+            img.complete,
+            img.naturalWidth,
+            img.naturalHeight,
+            getComputedStyle(img).objectFit,
+          ]),
+        ).toEqual([true, 240, 80, 'contain']),
+      );
+      const box = await logo.boundingBox();
+      const width = session.page.viewportSize()?.width ?? NaN;
+      expect(box).toMatchObject({ width: 120, height: 40 });
+      expect(end === 'left' ? box?.x : width - (box?.x ?? NaN) - 120).toBeCloseTo(5, 0);
+    },
+  );
+
   it('keeps its headings in English when the language is Arabic', async () => {
     await session.page.evaluate(() => window.localStorage.setItem('locale', 'ar'));
     await openFeed();

@@ -27,6 +27,30 @@ describe('first load and addresses', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('asks the portrait lock once, after the page has loaded', async () => {
+    const page = await session.context.newPage();
+    // The browser refuses the lock to a page that is not in full screen; this one says when it was
+    // asked.
+    await page.addInitScript(() => {
+      const asked: string[] = [];
+      Object.assign(window, { portraitAsks: asked });
+      Object.defineProperty(screen.orientation, 'lock', {
+        value: (lock: string) => {
+          asked.push(lock + ' ' + document.readyState);
+          return Promise.reject(new DOMException('not in full screen', 'NotSupportedError'));
+        },
+      });
+    });
+    await page.goto(session.appUrl);
+    await page.getByRole('tab', { name: 'Home' }).waitFor();
+    const asks = () =>
+      page.evaluate(() => (window as unknown as { portraitAsks: string[] }).portraitAsks);
+    await eventually(async () => expect(await asks()).toEqual(['portrait complete']));
+    await page.waitForTimeout(500);
+    expect(await asks()).toEqual(['portrait complete']);
+    await page.close();
+  });
+
   it('opens a named route cold above the shell; the browser back returns to the shell', async () => {
     await session.open('/settings_page');
     await session.page.getByText('Preferred App Language').waitFor();

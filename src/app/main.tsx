@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import * as ScreenOrientation from 'expo-screen-orientation';
+import { lockAsync, OrientationLock } from 'expo-screen-orientation';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -67,9 +67,25 @@ export async function readStoredLocale(): Promise<string | null> {
 }
 
 function lockPortrait(): void {
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch((error: unknown) =>
+  lockAsync(OrientationLock.PORTRAIT).catch((error: unknown) =>
     console.log('orientation lock refused', String(error)),
   );
+}
+
+/**
+ * A browser locks the orientation of a page in full screen only, and the installed app is held in
+ * portrait by its manifest: at start the lock changes nothing on screen (a page in a tab is
+ * refused). It is still asked, once the page has loaded and is idle, so the orientation package
+ * runs in idle time, not while the first screen is drawn (its named imports run it at their first
+ * use; a namespace import would run it with this module).
+ */
+function afterPageLoad(task: () => void): void {
+  const whenIdle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(task, { timeout: 1000 });
+    else setTimeout(task, 0);
+  };
+  if (document.readyState === 'complete') whenIdle();
+  else window.addEventListener('load', whenIdle, { once: true });
 }
 
 /**
@@ -91,8 +107,9 @@ export function AppRoot({ storedCode }: { storedCode: string | null }) {
     <GestureRoot style={styles.root}>
       <View style={phoneColumnStyle}>
         <SafeAreaProvider initialMetrics={safeArea}>
-          {/* Android draws edge to edge: the status bar is transparent over the app's background. */}
-          <StatusBar />
+          {/* Android draws edge to edge: the status bar is transparent over the app's background.
+              A page has none, and the library's browser build draws nothing. */}
+          {Platform.OS !== 'web' && <StatusBar />}
           <LanguageCubitProvider storedCode={storedCode}>
             <Velmora />
           </LanguageCubitProvider>
@@ -116,7 +133,8 @@ export function main(): Promise<void> {
   }
   keepPhoneProportions();
   const storedCode = readStoredLocale().then((code) => {
-    lockPortrait();
+    if (Platform.OS === 'web') afterPageLoad(lockPortrait);
+    else lockPortrait();
     return code;
   });
   function Main() {

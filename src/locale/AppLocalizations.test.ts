@@ -145,6 +145,41 @@ describe('AppLocalizations accessors', () => {
   });
 });
 
+describe('loading the language tables', () => {
+  const tableModules: [string, string][] = [
+    ['en', './tables/english'],
+    ['ar', './tables/arabic'],
+    ['fr', './tables/french'],
+    ['in', './tables/indonesian'],
+    ['pt', './tables/portuguese'],
+    ['es', './tables/spanish'],
+  ];
+
+  afterEach(() => {
+    for (const [, path] of tableModules) jest.dontMock(path);
+  });
+
+  it('loads a table only once its language is read, synchronously, one at a time', () => {
+    const loaded: string[] = [];
+    for (const [code, path] of tableModules) {
+      jest.doMock(path, () => {
+        loaded.push(code);
+        return jest.requireActual(path);
+      });
+    }
+    jest.isolateModules(() => {
+      const fresh: typeof import('./AppLocalizations') = require('./AppLocalizations');
+      expect(loaded).toEqual([]);
+      expect(fresh.localizationsFor('en').settings).toBe('Settings');
+      expect(loaded).toEqual(['en']);
+      expect(fresh.localizationsFor('ar').settings).toBe('الإعدادات');
+      expect(fresh.localizationsFor('id').settings).toBe('Pengaturan');
+      expect(fresh.localizationsFor('de').signIn).toBe('Sign in');
+      expect(loaded).toEqual(['en', 'ar', 'in']);
+    });
+  });
+});
+
 describe('AppLocalizationsDelegate', () => {
   it.each([
     ['en', true],

@@ -2,12 +2,6 @@ import { createContext, useContext } from 'react';
 
 import { canonicalLanguageCode } from './canonical';
 import { type LanguageTable, shownKeys, type TextKey } from './LanguageTable';
-import { arabic } from './tables/arabic';
-import { english } from './tables/english';
-import { french } from './tables/french';
-import { indonesian } from './tables/indonesian';
-import { portuguese } from './tables/portuguese';
-import { spanish } from './tables/spanish';
 
 /** The interface languages, in the app's order. Indonesian keeps its old code "in". */
 export const supportedLocales = ['en', 'ar', 'fr', 'in', 'pt', 'es'] as const;
@@ -20,11 +14,40 @@ function supportedEntry(locale: string): SupportedLocale | undefined {
   return supportedLocales.find((entry) => canonicalLanguageCode(entry) === code);
 }
 
+/* eslint-disable @typescript-eslint/no-require-imports */
+/**
+ * A language's table. Its module runs the first time the language is read, not at start: the
+ * first screen needs the language it is drawn in only. The require is synchronous, so a change of
+ * language draws the new texts in the same commit.
+ */
+function loadTable(code: SupportedLocale): LanguageTable {
+  switch (code) {
+    case 'en':
+      return (require('./tables/english') as typeof import('./tables/english')).english;
+    case 'ar':
+      return (require('./tables/arabic') as typeof import('./tables/arabic')).arabic;
+    case 'fr':
+      return (require('./tables/french') as typeof import('./tables/french')).french;
+    case 'in':
+      return (require('./tables/indonesian') as typeof import('./tables/indonesian')).indonesian;
+    case 'pt':
+      return (require('./tables/portuguese') as typeof import('./tables/portuguese')).portuguese;
+    case 'es':
+      return (require('./tables/spanish') as typeof import('./tables/spanish')).spanish;
+  }
+}
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+const loaded: Partial<Record<SupportedLocale, LanguageTable>> = {};
+
+function tableOf(code: SupportedLocale): LanguageTable {
+  return (loaded[code] ??= loadTable(code));
+}
+
 let tables: Readonly<Record<SupportedLocale, LanguageTable>> | undefined;
 
 function lookup(locale: string, key: TextKey): string {
-  const entry = supportedEntry(locale) ?? 'en';
-  return AppLocalizations._localizedValues[entry][key];
+  return tableOf(supportedEntry(locale) ?? 'en')[key];
 }
 
 /** The texts of one interface language: one read-only property per text key. */
@@ -38,12 +61,12 @@ export class AppLocalizations {
   /** Every language's table, by its code; built on first use and shared by all instances. */
   static get _localizedValues(): Readonly<Record<SupportedLocale, LanguageTable>> {
     tables ??= {
-      en: english,
-      ar: arabic,
-      fr: french,
-      in: indonesian,
-      pt: portuguese,
-      es: spanish,
+      en: tableOf('en'),
+      ar: tableOf('ar'),
+      fr: tableOf('fr'),
+      in: tableOf('in'),
+      pt: tableOf('pt'),
+      es: tableOf('es'),
     };
     return tables;
   }

@@ -1,7 +1,15 @@
 import { Image } from 'expo-image';
-import { useMemo, useState, type ComponentProps, type Dispatch, type SetStateAction } from 'react';
+import {
+  useMemo,
+  useState,
+  type ComponentProps,
+  type CSSProperties,
+  type Dispatch,
+  type SetStateAction,
+} from 'react';
 import {
   PanResponder,
+  Platform,
   Pressable,
   StyleSheet,
   useWindowDimensions,
@@ -16,7 +24,7 @@ import { useAppLocalizations } from '@/locale/AppLocalizations';
 import type { TextKey } from '@/locale/LanguageTable';
 import { mainColor, scaffoldBackgroundColor, unselectedLabelColor } from '@/theme/colors';
 import { appBarHeight } from '@/ui/AppBar';
-import { assetSource } from '@/ui/assets';
+import { assetSource, type AssetPath } from '@/ui/assets';
 import { useLayoutDirection } from '@/ui/direction';
 import { PagerSwipeGuard } from '@/ui/HorizontalRow';
 import MaterialIcons from '@/ui/MaterialIcons';
@@ -36,6 +44,20 @@ const tabs: InnerTab[] = [
   { key: 'feed', icon: 'home', accessibilityLabel: 'tabFeed' },
   { key: 'live', icon: 'live-tv', accessibilityLabel: 'tabLiveTv' },
 ];
+
+/*
+ * In the browser the logo is the img element the image view would draw (same attributes, same
+ * fit), without the view's code on the first screen's path. The web export turns a bundled
+ * picture into its address and size, not a number.
+ */
+const webPicture = (path: AssetPath) => (assetSource(path) as unknown as { uri: string }).uri;
+const webLogoFit: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'contain',
+};
 
 const isSideways = ({ dx, dy }: PanResponderGestureState) =>
   Math.abs(dx) > 12 && Math.abs(dx) > 2 * Math.abs(dy);
@@ -89,12 +111,23 @@ export function Home() {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <View style={styles.appBar}>
-        <Image
-          source={assetSource('images/logo.png')}
-          style={styles.logo}
-          contentFit="contain"
-          accessibilityLabel={t.appLogo}
-        />
+        {Platform.OS === 'web' ? (
+          <View style={styles.logo}>
+            <img
+              src={webPicture('images/logo.png')}
+              alt={t.appLogo}
+              loading="lazy"
+              style={webLogoFit}
+            />
+          </View>
+        ) : (
+          <Image
+            source={assetSource('images/logo.png')}
+            style={styles.logo}
+            contentFit="contain"
+            accessibilityLabel={t.appLogo}
+          />
+        )}
         <View style={styles.tabBar} accessibilityRole="tablist" {...stripSwipe}>
           {tabs.map((tab, tabIndex) => {
             const selected = tabIndex === index;
