@@ -1,7 +1,6 @@
 // Metro caches transformed files with the EXPO_PUBLIC_* settings already inlined, and its cache key
 // does not include them: keep one cache per set of settings so a build never ships stale ones.
 const crypto = require('node:crypto');
-const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { resolveRequest } = require('./bundling/releaseOnly');
@@ -30,10 +29,7 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 };
 
 // The web export's start-up script is cut into parts the browser parses at once
-// (bundling/splitStartupScript.js), and the early start runs from the page's head
-// (bundling/earlyStart.js).
-config.serializer.customSerializer = withStartupScriptSplit(config.serializer.customSerializer, {
-  earlyStart: path.join(__dirname, 'src', 'app', 'earlyStart.ts'),
-});
+// (bundling/splitStartupScript.js).
+config.serializer.customSerializer = withStartupScriptSplit(config.serializer.customSerializer);
 
 module.exports = config;

@@ -8,13 +8,7 @@ import path from 'node:path';
 
 import { launchBrowser } from './lib/browser';
 import { buildAll } from './lib/builds';
-import {
-  inlineSize,
-  measureBundles,
-  modulesNotNeeded,
-  sizeOf,
-  startupScripts,
-} from './lib/bundles';
+import { measureBundles, modulesNotNeeded, sizeOf, startupScripts } from './lib/bundles';
 import { describeMachine } from './lib/machine';
 import { formatResults, targetsOf, type Results } from './lib/report';
 import { startBenchStation, startStaticServer } from './lib/station';
@@ -97,12 +91,9 @@ async function main(): Promise<void> {
     );
     await step('bundle', async () => {
       const webDir = builds.dir('ours', 'web');
-      const fetched = [
-        ...inlineSize(webDir),
-        ...(partial.timeToContent?.startupScripts ?? []).map((pathname) =>
-          sizeOf(path.join(webDir, pathname)),
-        ),
-      ];
+      const fetched = (partial.timeToContent?.startupScripts ?? []).map((pathname) =>
+        sizeOf(path.join(webDir, pathname)),
+      );
       partial.bundles = {
         ours: measureBundles(builds, 'ours'),
         floor: measureBundles(builds, 'floor'),

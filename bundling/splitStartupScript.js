@@ -5,7 +5,6 @@
 const crypto = require('node:crypto');
 const path = require('node:path');
 
-const { earlyLineCount, earlyStartOf, inlineEarlyStart } = require('./earlyStart');
 const { decodeSegment, encodeSegment } = require('./sourceMapNumbers');
 
 /** Above this size a start-up script is cut, into parts of about this size. */
@@ -68,17 +67,13 @@ function layoutOf(code) {
   return { lines, starts };
 }
 
-/**
- * Line ranges [start, end) of at least `partBytes` each but the last, cut where modules begin,
- * from line `from` on.
- */
-function partRanges(lines, starts, partBytes, from = 0) {
-  const cuts = new Set(starts.filter((line) => line > from));
+/** Line ranges [start, end) of at least `partBytes` each but the last, cut where modules begin. */
+function partRanges(lines, starts, partBytes) {
+  const cuts = new Set(starts.slice(1));
   const ranges = [];
-  let start = from;
+  let start = 0;
   let bytes = 0;
   lines.forEach((line, index) => {
-    if (index < from) return;
     if (cuts.has(index) && bytes >= partBytes) {
       ranges.push([start, index]);
       start = index;
@@ -108,15 +103,9 @@ function partMap(map, decoded, start, end, firstSource, lastSource, debugId) {
   return part;
 }
 
-/**
- * The parts of one start-up script and of its source map, or null when it is one part. With
- * `earlyLines`, those first lines are a part of their own, the early part.
- */
-function splitScript(asset, mapAsset, { lines, starts }, partBytes, earlyLines = 0) {
-  const ranges =
-    earlyLines > 0
-      ? [[0, earlyLines], ...partRanges(lines, starts, partBytes, earlyLines)]
-      : partRanges(lines, starts, partBytes);
+/** The parts of one start-up script and of its source map, or null when it is one part. */
+function splitScript(asset, mapAsset, { lines, starts }, partBytes) {
+  const ranges = partRanges(lines, starts, partBytes);
   if (ranges.length < 2) return null;
   const map = mapAsset ? JSON.parse(mapAsset.source) : null;
   const decoded = map ? decodeMappings(map.mappings) : null;
@@ -129,8 +118,7 @@ function splitScript(asset, mapAsset, { lines, starts }, partBytes, earlyLines =
   ranges.forEach(([start, stop], index) => {
     const code = lines.slice(start, stop).join('\n');
     const hash = crypto.createHash('md5').update(code).digest('hex');
-    const name = earlyLines > 0 ? (index === 0 ? 'early' : `part${index}`) : `part${index + 1}`;
-    const filename = `${dir}/${stem}-${name}-${hash}.js`;
+    const filename = `${dir}/${stem}-part${index + 1}-${hash}.js`;
     const debugId = debugIdOf(code);
     const comments = [];
     if (map) {
@@ -167,56 +155,38 @@ function splitScript(asset, mapAsset, { lines, starts }, partBytes, earlyLines =
  * order: each part requires the one before it, so the page lists them in that order, and the
  * last keeps the lines that run the entry point. A part has its own source map, of the sources
  * of its lines. Scripts loaded on demand are left whole.
- *
- * With `early` (see earlyStart.js), the script holding the early start's module begins with an
- * early part of the modules it needs, which goes into the page's head and runs it there.
  */
-function splitStartupScripts(assets, partBytes = defaultPartBytes, early = undefined) {
+function splitStartupScripts(assets, partBytes = defaultPartBytes) {
   const maps = new Map(assets.filter((a) => a.type === 'map').map((a) => [a.filename, a]));
   const splits = new Map();
-  let earlyPart;
   for (const asset of assets) {
-    if (asset.type !== 'js' || asset.metadata?.isAsync) continue;
-    const holdsEarly =
-      early !== undefined && asset.metadata.modulePaths?.includes(early.modulePath);
-    if (!holdsEarly && asset.source.length <= partBytes) continue;
-    const layout = layoutOf(asset.source);
-    const earlyLines = holdsEarly ? earlyLineCount(layout, early) : 0;
+    if (asset.type !== 'js' || asset.metadata?.isAsync || asset.source.length <= partBytes)
+      continue;
     const map = maps.get(`${asset.filename}.map`);
-    const parts = splitScript(asset, map, layout, partBytes, earlyLines);
+    const parts = splitScript(asset, map, layoutOf(asset.source), partBytes);
     if (parts) splits.set(asset, parts);
-    if (holdsEarly) earlyPart = parts.find((part) => part.type === 'js');
-  }
-  if (early !== undefined && earlyPart === undefined) {
-    throw new Error(`early start: no start-up script holds ${early.modulePath}`);
   }
   const replacedMaps = new Set([...splits.keys()].map((asset) => `${asset.filename}.map`));
-  const split = assets.flatMap((asset) => {
+  return assets.flatMap((asset) => {
     if (splits.has(asset)) return splits.get(asset);
     return asset.type === 'map' && replacedMaps.has(asset.filename) ? [] : [asset];
   });
-  return earlyPart ? inlineEarlyStart(split, earlyPart, early) : split;
 }
 
 /**
- * Expo's serializer with the web export's start-up scripts split and, given `earlyStart` (the
- * path of the early start's module), the early start in the page's head; development bundles,
- * the Android bundle and the dev server's answers pass through as they are.
- * @template {Function} S
- * @param {S} serializer
- * @param {{ partBytes?: number; earlyStart?: string }} [settings]
+ * Expo's serializer with the web export's start-up scripts split; development bundles, the
+ * Android bundle and the dev server's answers pass through as they are.
  */
-function withStartupScriptSplit(serializer, { partBytes = defaultPartBytes, earlyStart } = {}) {
+function withStartupScriptSplit(serializer, partBytes = defaultPartBytes) {
   const split = async (entryPoint, preModules, graph, options) => {
     const output = await serializer(entryPoint, preModules, graph, options);
     if (options.dev || graph.transformOptions?.platform !== 'web') return output;
-    const early = earlyStart ? earlyStartOf(graph, options, earlyStart) : undefined;
     // An export gets the scripts and maps as `artifacts` beside its pictures and fonts.
     if (Array.isArray(output?.artifacts)) {
-      return { ...output, artifacts: splitStartupScripts(output.artifacts, partBytes, early) };
+      return { ...output, artifacts: splitStartupScripts(output.artifacts, partBytes) };
     }
     if (typeof output === 'string' && output.startsWith('[')) {
-      return JSON.stringify(splitStartupScripts(JSON.parse(output), partBytes, early));
+      return JSON.stringify(splitStartupScripts(JSON.parse(output), partBytes));
     }
     return output;
   };

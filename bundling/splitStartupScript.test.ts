@@ -132,7 +132,7 @@ describe('withStartupScriptSplit', () => {
     { marker: true },
   );
   const run = (platform: string, dev: boolean) =>
-    withStartupScriptSplit(serializer, { partBytes: 200 })(
+    withStartupScriptSplit(serializer, 200)(
       'index.ts',
       [],
       { transformOptions: { platform } },

@@ -50,26 +50,16 @@ function sum(files: readonly FileSize[], key: 'bytes' | 'gzip'): number {
   return files.reduce((total, file) => total + file[key], 0);
 }
 
-/** A script's source map and the length of each of its lines. */
-interface MappedScript {
-  mapFile: string;
-  lineLengths?: number[];
-}
-
-const mappedFile = (file: string): MappedScript => ({
-  mapFile: `${file}.map`,
-  lineLengths: file.endsWith('.js')
-    ? fs
-        .readFileSync(file, 'utf8')
-        .split('\n')
-        .map((line) => line.length + 1)
-    : undefined,
-});
-
-function packagesOf(scripts: readonly MappedScript[]): PackageShare[] {
+function packagesOf(files: readonly string[]): PackageShare[] {
   const totals = new Map<string, number>();
-  for (const { mapFile, lineLengths } of scripts) {
-    const map = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as SourceMapV3;
+  for (const file of files) {
+    const map = JSON.parse(fs.readFileSync(`${file}.map`, 'utf8')) as SourceMapV3;
+    const lineLengths = file.endsWith('.js')
+      ? fs
+          .readFileSync(file, 'utf8')
+          .split('\n')
+          .map((line) => line.length + 1)
+      : undefined;
     for (const { name, bytes } of bytesPerPackage(map, lineLengths)) {
       totals.set(name, (totals.get(name) ?? 0) + bytes);
     }
@@ -89,37 +79,6 @@ function listFiles(dir: string, extension: string): string[] {
     .map((name) => path.join(dir, name));
 }
 
-/**
- * The scripts written into index.html itself (the bundler's runtime and the early start), each
- * with the source map its comment names.
- */
-export function inlineScripts(webDir: string): { code: string; mapFile?: string }[] {
-  const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, text]) => {
-    const map = text.match(/^\/\/# sourceMappingURL=(\S+)$/m)?.[1];
-    return {
-      code: text.replace(/\n\/\/# sourceMappingURL=[^\n]*/g, ''),
-      mapFile: map ? path.join(webDir, map.replace(/^\//, '')) : undefined,
-    };
-  });
-}
-
-/** The inline scripts as one entry of the start-up's files. */
-export function inlineSize(webDir: string): FileSize[] {
-  const code = inlineScripts(webDir)
-    .map((script) => script.code)
-    .join('\n');
-  if (code === '') return [];
-  const body = Buffer.from(code, 'utf8');
-  return [
-    {
-      name: 'index.html scripts',
-      bytes: body.length,
-      gzip: zlib.gzipSync(body, { level: 9 }).length,
-    },
-  ];
-}
-
 /** The script files index.html loads, in its order. */
 export function startupScripts(webDir: string): string[] {
   const html = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
@@ -136,8 +95,7 @@ export function measureBundles(builds: Builds, side: Side): BundleFigures {
   const webDir = builds.dir(side, 'web');
   const webFiles = listFiles(path.join(webDir, '_expo', 'static', 'js', 'web'), '.js');
   const startupFiles = startupScripts(webDir);
-  const inline = inlineScripts(webDir);
-  const startup = [...inlineSize(webDir), ...startupFiles.map(sizeOf)];
+  const startup = startupFiles.map(sizeOf);
   const lazy = webFiles.filter((file) => !startupFiles.includes(file)).map(sizeOf);
   const android = androidFiles.map(sizeOf);
   return {
@@ -145,21 +103,14 @@ export function measureBundles(builds: Builds, side: Side): BundleFigures {
       files: android,
       bytes: sum(android, 'bytes'),
       gzip: sum(android, 'gzip'),
-      packages: packagesOf(androidFiles.map(mappedFile)),
+      packages: packagesOf(androidFiles),
     },
     web: {
       startup: {
         files: startup,
         bytes: sum(startup, 'bytes'),
         gzip: sum(startup, 'gzip'),
-        packages: packagesOf([
-          ...inline.flatMap(({ code, mapFile }) =>
-            mapFile
-              ? [{ mapFile, lineLengths: code.split('\n').map((line) => line.length + 1) }]
-              : [],
-          ),
-          ...startupFiles.map(mappedFile),
-        ]),
+        packages: packagesOf(startupFiles),
       },
       lazy: lazy.sort((a, b) => b.bytes - a.bytes),
       bytes: sum(startup, 'bytes') + sum(lazy, 'bytes'),

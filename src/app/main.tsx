@@ -23,7 +23,6 @@ import { GestureRoot } from './GestureRoot';
 import { LanguageCubitProvider } from './LanguageCubitProvider';
 import { LocalizedRoot } from './LocalizedRoot';
 import { localeStorageKey, openPreferences } from './preferences';
-import { storedLocaleNow } from './storedLocaleNow';
 
 export { localeStorageKey } from './preferences';
 
@@ -122,7 +121,7 @@ export function AppRoot({ storedCode }: { storedCode: string | null }) {
 /**
  * Start-up: read the stored language before the first screen, allow portrait only, then run the
  * root. The component is registered at once (the platform asks for it as soon as the bundle has
- * run) and draws an empty dark screen until the store has answered, unless it answers at once.
+ * run) and draws an empty dark screen until the store has answered.
  */
 export function main(): Promise<void> {
   try {
@@ -138,8 +137,7 @@ export function main(): Promise<void> {
     return code;
   });
   function Main() {
-    // Where the store answers at once (the browser's), the app is drawn in the very first frame.
-    const [code, setCode] = useState<string | null | undefined>(storedLocaleNow);
+    const [code, setCode] = useState<string | null | undefined>(undefined);
     useEffect(() => {
       let live = true;
       void storedCode.then((value) => live && setCode(value));

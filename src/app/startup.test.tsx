@@ -9,13 +9,9 @@ import { Text, View } from 'react-native';
 
 import { useAppLocalizations } from '@/locale/AppLocalizations';
 
-import { AppRoot, main } from './main';
+import { main } from './main';
 
 jest.mock('expo', () => ({ ...jest.requireActual('expo'), registerRootComponent: jest.fn() }));
-
-// The browser's store answers at once; Android's never does.
-const mockStoredLocaleNow = jest.fn<string | null | undefined, []>();
-jest.mock('./storedLocaleNow', () => ({ storedLocaleNow: () => mockStoredLocaleNow() }));
 
 // The native safe-area view never reports its insets under test; the library's stand-in does.
 jest.mock(
@@ -46,19 +42,17 @@ function rootDirection(): unknown {
 }
 
 /** Runs start-up as the entry file does and draws the component it registers. */
-async function startApp(whileStarting = () => {}): Promise<void> {
+async function startApp(): Promise<void> {
   const started = main();
   const calls = (registerRootComponent as jest.Mock).mock.calls;
   const Main = calls[calls.length - 1][0] as ComponentType;
   render(<Main />);
-  whileStarting();
   await act(() => started);
 }
 
 let warn: jest.SpyInstance;
 let lockOrientation: jest.SpyInstance;
 beforeEach(async () => {
-  mockStoredLocaleNow.mockReturnValue(undefined);
   await AsyncStorage.clear();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   lockOrientation = jest.spyOn(ScreenOrientation, 'lockAsync');
@@ -66,24 +60,6 @@ beforeEach(async () => {
 afterEach(() => {
   warn.mockRestore();
   lockOrientation.mockRestore();
-});
-
-describe("start-up's first frame", () => {
-  it('draws the app in the first frame where the store answers at once', async () => {
-    await AsyncStorage.setItem('locale', 'ar');
-    mockStoredLocaleNow.mockReturnValue('ar');
-    await startApp(() =>
-      expect(screen.UNSAFE_getByType(AppRoot).props).toEqual({ storedCode: 'ar' }),
-    );
-    expect(await screen.findByText('home: الإعدادات')).toBeTruthy();
-    expect(rootDirection()).toBe('rtl');
-  });
-
-  it('draws an empty screen until the store answers where it cannot at once', async () => {
-    await AsyncStorage.setItem('locale', 'ar');
-    await startApp(() => expect(screen.UNSAFE_queryByType(AppRoot)).toBeNull());
-    expect(await screen.findByText('home: الإعدادات')).toBeTruthy();
-  });
 });
 
 describe('start-up when the preferences store fails', () => {
