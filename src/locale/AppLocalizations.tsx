@@ -60,14 +60,10 @@ export class AppLocalizations {
 
   /** Every language's table, by its code; built on first use and shared by all instances. */
   static get _localizedValues(): Readonly<Record<SupportedLocale, LanguageTable>> {
-    tables ??= {
-      en: tableOf('en'),
-      ar: tableOf('ar'),
-      fr: tableOf('fr'),
-      in: tableOf('in'),
-      pt: tableOf('pt'),
-      es: tableOf('es'),
-    };
+    tables ??= Object.fromEntries(supportedLocales.map((code) => [code, tableOf(code)])) as Record<
+      SupportedLocale,
+      LanguageTable
+    >;
     return tables;
   }
 }

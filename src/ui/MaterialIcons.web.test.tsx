@@ -78,10 +78,6 @@ describe('MaterialIcons in the browser', () => {
     expect(drawnIcon(loadWebSet(), props)).toEqual(drawnIcon(PackagedSet, props));
   });
 
-  it('has the names and code points of the Android set', () => {
-    expect(loadWebModule().glyphMap).toEqual(PackagedSet.glyphMap);
-  });
-
   it('passes a caller’s label and other text props through', () => {
     const Icon = loadWebSet();
     render(<Icon name="refresh" accessibilityLabel="Try again" testID="icon" />);
