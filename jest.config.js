@@ -25,11 +25,17 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/android',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      // the web stand-ins drawn with components are held to the library's views here
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/bundling/web/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest/setup-globals.js'],
       setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
       transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
-      moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+      moduleNameMapper: {
+        '^@/(.*)$': '<rootDir>/src/$1',
+        // the navigation packages' own modules, which their package exports do not name
+        '^@react-navigation/(elements|native-stack)/lib/module/(.*)$':
+          '<rootDir>/node_modules/@react-navigation/$1/lib/module/$2',
+      },
     },
     {
       displayName: 'station',

@@ -66,6 +66,14 @@ describe('webLayoutReads.webStandIn', () => {
   const elements = (file: string) => lib('@react-navigation', 'elements', 'lib', 'module', file);
   const safeArea = lib('react-native-safe-area-context', 'lib', 'module', 'SafeAreaContext.js');
   const useLocale = lib('react-native-web', 'dist', 'modules', 'useLocale', 'index.js');
+  const stackNavigator = lib(
+    '@react-navigation',
+    'native-stack',
+    'lib',
+    'module',
+    'navigators',
+    'createNativeStackNavigator.js',
+  );
 
   it.each([
     [
@@ -111,6 +119,27 @@ describe('webLayoutReads.webStandIn', () => {
       /bundling\/web\/isLocaleRTL\.ts$/,
     ],
     ["Android keeps react-native-web's own", useLocale, './isLocaleRTL', 'android', undefined],
+    [
+      "the native stack's browser view",
+      stackNavigator,
+      '../views/NativeStackView',
+      'web',
+      /bundling\/web\/NativeStackView\.tsx$/,
+    ],
+    [
+      "Android keeps the stack's own view",
+      stackNavigator,
+      '../views/NativeStackView',
+      'android',
+      undefined,
+    ],
+    [
+      "the stack's index keeps the library's view",
+      lib('@react-navigation', 'native-stack', 'lib', 'module', 'index.js'),
+      './views/NativeStackView',
+      'web',
+      undefined,
+    ],
     ['another module of the folder', elements('Screen.js'), './Header/Header.js', 'web', undefined],
     [
       'the same name in another package',

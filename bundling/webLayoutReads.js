@@ -1,6 +1,8 @@
 // Web stand-ins for library modules that cost the start-up task time the first screen does not
 // need: two read the page's layout while it is being committed, which makes the browser lay it out
-// inside the task; one loads the engine's locale data for an answer it already has (see the files).
+// inside the task; one loads the engine's locale data for an answer it already has; the native
+// stack's view loads the navigation elements' header code and `Animated` for screens that show no
+// header (see the files).
 const path = require('node:path');
 
 const elements = path.join('@react-navigation', 'elements', 'lib', 'module');
@@ -16,6 +18,11 @@ const standIns = [
     folder: path.join('react-native-safe-area-context', 'lib', 'module'),
     request: './NativeSafeAreaProvider',
     to: path.join(__dirname, 'web', 'NativeSafeAreaProvider.tsx'),
+  },
+  {
+    folder: path.join('@react-navigation', 'native-stack', 'lib', 'module', 'navigators'),
+    request: '../views/NativeStackView',
+    to: path.join(__dirname, 'web', 'NativeStackView.tsx'),
   },
   {
     folder: path.join('react-native-web', 'dist', 'modules', 'useLocale'),
