@@ -3,7 +3,7 @@
 // `Screen`, whose background is an `Animated.View`, and builds a `Header` element for each screen
 // whether it is shown or not; it imports the elements package's index for them. On the first
 // screen that ran the whole elements package, react-native-web's `Animated` and, through it, the
-// virtualised lists: some 12 ms of the start-up task at full speed, for a stack whose screens
+// virtualised lists: some 15 ms of the first screen's time, for a stack whose screens
 // show no header. This view draws a screen without a header as the library's `Screen` lays it out
 // (the same boxes, styles and hidden state), from the elements package's own small modules; a
 // screen with a header is drawn by `NativeStackHeader.tsx`, which holds the library's header
@@ -60,17 +60,13 @@ export function NativeStackView({ state, descriptors, describe }: Props) {
         const previous = previousKey ? descriptors[previousKey] : undefined;
         const descriptor = descriptors[route.key] ?? preloadedDescriptors[route.key];
         const preloaded = descriptors[route.key] === undefined;
-        const headerBack = previous
-          ? {
-              title: getHeaderTitle(previous.options, previous.route.name),
-              href: buildHref(previous.route.name, previous.route.params),
-            }
-          : parentHeaderBack;
         return (
           <SceneView
             key={route.key}
             descriptor={descriptor}
-            headerBack={headerBack}
+            previous={previous}
+            parentHeaderBack={parentHeaderBack}
+            buildHref={buildHref}
             focused={state.index === i}
             visible={i >= lastOpaqueIndex && i <= state.index && !preloaded}
           />
@@ -80,18 +76,31 @@ export function NativeStackView({ state, descriptors, describe }: Props) {
   );
 }
 
+// Its props stay the same while its route's place in the stack does, so a change to the stack
+// redraws only the screens it moves.
 const SceneView = memo(function SceneView({
   descriptor,
-  headerBack,
+  previous,
+  parentHeaderBack,
+  buildHref,
   focused,
   visible,
 }: {
   descriptor: StackDescriptor;
-  headerBack: HeaderBack | undefined;
+  /** The screen below, whose title and address the back button takes. */
+  previous: StackDescriptor | undefined;
+  parentHeaderBack: HeaderBack | undefined;
+  buildHref: ReturnType<typeof useLinkBuilder>['buildHref'];
   focused: boolean;
   visible: boolean;
 }) {
   const { options, render } = descriptor;
+  const headerBack = previous
+    ? {
+        title: getHeaderTitle(previous.options, previous.route.name),
+        href: buildHref(previous.route.name, previous.route.params),
+      }
+    : parentHeaderBack;
   const style = [
     StyleSheet.absoluteFill,
     { display: visible ? ('flex' as const) : ('none' as const) },
@@ -129,6 +138,8 @@ function HeaderlessScreen({
   const { colors } = useTheme();
   const parentHeaderShown = useContext(HeaderShownContext);
   const parentHeaderHeight = useContext(HeaderHeightContext);
+  // The background's own flex and the screen's style sheet, both as the library writes them: the
+  // browser gets the same inline style and class names.
   return (
     <View
       aria-hidden={!focused}
