@@ -28,8 +28,13 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   };
 };
 
-// The web export's start-up script is cut into parts the browser parses at once
+// The web export's start-up script is cut into parts the browser parses at once; the modules the
+// first screen runs are compiled ahead, and the start-up requests leave from the first part
 // (bundling/splitStartupScript.js).
-config.serializer.customSerializer = withStartupScriptSplit(config.serializer.customSerializer);
+config.serializer.customSerializer = withStartupScriptSplit(config.serializer.customSerializer, {
+  root: __dirname,
+  hintedFiles: require('./bundling/web/startupModules.json'),
+  earlyFile: 'src/app/earlyStart.ts',
+});
 
 module.exports = config;

@@ -73,7 +73,7 @@ describe('splitStartupScripts', () => {
     source: whole.code,
   };
   // parts of a byte: a part at every place the script may be cut
-  const assets: Asset[] = splitStartupScripts([whole.js, whole.map, other], 1);
+  const assets: Asset[] = splitStartupScripts([whole.js, whole.map, other], { partBytes: 1 });
   const parts = assets.filter((asset) => asset.type === 'js' && asset !== other);
   const mapOf = (part: Asset) => assets.find((asset) => asset.filename === `${part.filename}.map`)!;
 
@@ -121,7 +121,70 @@ describe('splitStartupScripts', () => {
     expect(assets).toContain(other);
     expect(assets.map((asset) => asset.filename)).not.toContain(whole.map.filename);
     const small = bundle(2);
-    expect(splitStartupScripts([small.js, small.map], 10000)).toEqual([small.js, small.map]);
+    expect(splitStartupScripts([small.js, small.map], { partBytes: 10000 })).toEqual([
+      small.js,
+      small.map,
+    ]);
+  });
+});
+
+describe('splitStartupScripts with modules hinted and run early', () => {
+  const whole = bundle();
+  const layout = {
+    partBytes: 10000,
+    hintedPartBytes: 1,
+    hinted: new Set([2, 4, 9]),
+    early: { modules: new Set([1, 5]), run: 5 },
+  };
+  const assets: Asset[] = splitStartupScripts([whole.js, whole.map], layout);
+  const parts = assets.filter((asset) => asset.type === 'js');
+  const idsOf = (part: Asset) =>
+    [...codeOf(part).matchAll(/\},(\d+),\[\]\);/g)].map((match) => Number(match[1]));
+
+  it('puts the early modules first, then the others, then each hinted group behind the hint', () => {
+    expect(parts.map(idsOf)).toEqual([[1, 5], [0, 3, 6, 7, 8, 10, 11], [2], [4], [9]]);
+    expect(codeOf(parts[0]).endsWith('\n__r(5);')).toBe(true);
+    parts.forEach((part, index) => {
+      expect(part.source.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(index >= 2);
+      expect(() => new Function(codeOf(part))).not.toThrow();
+    });
+    expect(codeOf(parts.at(-1)!).endsWith('},9,[]);\n__r(0);')).toBe(true);
+  });
+
+  it('runs as the whole did: each module defined once, before the line that runs it', () => {
+    const defined: number[] = [];
+    const runs: { id: number; defined: number[] }[] = [];
+    const define = (_factory: unknown, id: number) => defined.push(id);
+    const run = (id: number) => runs.push({ id, defined: [...defined].sort((a, b) => a - b) });
+    for (const part of parts) new Function('__d', '__r', codeOf(part))(define, run);
+    const all = Array.from({ length: 12 }, (_, i) => i);
+    expect(runs).toEqual([
+      { id: 5, defined: [1, 5] },
+      { id: 0, defined: all },
+    ]);
+  });
+
+  it("maps each moved line to where the whole map put it, with only its part's sources", () => {
+    const wholeMap = new SourceMapConsumer(JSON.parse(whole.map.source) as RawSourceMap);
+    const wholeLines = whole.code.split('\n');
+    for (const part of parts) {
+      const raw = JSON.parse(
+        assets.find((asset) => asset.filename === `${part.filename}.map`)!.source,
+      ) as RawSourceMap;
+      const partMap = new SourceMapConsumer(raw);
+      const ids = idsOf(part);
+      expect(raw.sources).toEqual(ids.map((id) => `/src/module${id}.ts`));
+      // the part's own lines, the hint included: the map counts it
+      part.source.split('\n').forEach((line, index) => {
+        const wholeLine = wholeLines.indexOf(line);
+        if (!line.startsWith('__d(') && wholeLine < 0) return;
+        [0, 10, 25].forEach((column) =>
+          expect(partMap.originalPositionFor({ line: index + 1, column })).toEqual(
+            wholeMap.originalPositionFor({ line: wholeLine + 1, column }),
+          ),
+        );
+      });
+    }
   });
 });
 
@@ -132,7 +195,7 @@ describe('withStartupScriptSplit', () => {
     { marker: true },
   );
   const run = (platform: string, dev: boolean) =>
-    withStartupScriptSplit(serializer, 200)(
+    withStartupScriptSplit(serializer, { partBytes: 200 })(
       'index.ts',
       [],
       { transformOptions: { platform } },
@@ -150,5 +213,47 @@ describe('withStartupScriptSplit', () => {
       expect((await run(platform, dev)).artifacts).toEqual([whole.js, whole.map]);
     }
     expect(withStartupScriptSplit(serializer)).toHaveProperty('marker', true);
+  });
+
+  it('hints the listed files and runs the early file with what it imports, not what it loads later', async () => {
+    const root = '/app';
+    const file = (id: number) => `${root}/src/module${id}.ts`;
+    const imports = (...ids: number[]) =>
+      new Map(ids.map((id) => [String(id), { absolutePath: file(id), data: { data: {} } }]));
+    const dependencies = new Map([
+      [file(0), { dependencies: imports(1, 2) }],
+      [file(1), { dependencies: imports(3) }],
+      [file(2), { dependencies: new Map() }],
+      [
+        file(3),
+        {
+          dependencies: new Map([
+            ['7', { absolutePath: file(7), data: { data: { asyncType: 'async' } } }],
+          ]),
+        },
+      ],
+      [file(7), { dependencies: new Map() }],
+    ]);
+    const split = withStartupScriptSplit(serializer, {
+      root,
+      hintedFiles: ['src/module2.ts', 'src/module7.ts', 'src/gone.ts'],
+      earlyFile: 'src/module1.ts',
+    });
+    const output: { artifacts: Asset[] } = await split(
+      'index.ts',
+      [],
+      { transformOptions: { platform: 'web' }, dependencies },
+      { dev: false, createModuleId: (path: string) => Number(/(\d+)\.ts$/.exec(path)![1]) },
+    );
+    const codes = output.artifacts
+      .filter((asset) => asset.type === 'js')
+      .map((asset) => asset.source.replace(/\n\/\/# (sourceMappingURL|debugId)=.*/g, ''));
+    expect(codes[0].split('\n').map((line) => /\},(\d+),\[\]\);$/.exec(line)?.[1] ?? line)).toEqual(
+      ['1', '3', '__r(1);'],
+    );
+    expect(codes.filter((code) => code.startsWith('//# allFunctionsCalledOnLoad'))).toHaveLength(1);
+    expect(codes.at(-1)).toMatch(
+      /^\/\/# allFunctionsCalledOnLoad\n.*\},2,\[\]\);\n.*\},7,\[\]\);\n__r\(0\);$/,
+    );
   });
 });
