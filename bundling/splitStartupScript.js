@@ -81,7 +81,8 @@ function layoutOf(code) {
       starts.push(index);
     }
   });
-  if (starts[0] !== 0) starts.unshift(0);
+  // lines before the first module (a script of none, such as the bundler's runtime) are one block
+  if (runFrom > 0 && starts[0] !== 0) starts.unshift(0);
   const modules = starts.map((start, index) => {
     const end = starts[index + 1] ?? runFrom;
     const id = lines[end - 1].match(moduleIdPattern);

@@ -141,6 +141,18 @@ describe('splitStartupScripts with modules hinted and run early', () => {
   const idsOf = (part: Asset) =>
     [...codeOf(part).matchAll(/\},(\d+),\[\]\);/g)].map((match) => Number(match[1]));
 
+  it('leaves whole a start-up script with none of those modules: the runtime, an empty one', () => {
+    const script = (filename: string, source: string): Asset => ({
+      filename: `${dir}/${filename}`,
+      type: 'js',
+      metadata: { isAsync: false },
+      source,
+    });
+    const runtime = script('__expo-metro-runtime-x.js', 'var __BUNDLE_START_TIME__=1;\n__r(0);');
+    const empty = script('empty-x.js', '');
+    expect(splitStartupScripts([runtime, empty], layout)).toEqual([runtime, empty]);
+  });
+
   it('puts the early modules first, then the others, then each hinted group behind the hint', () => {
     expect(parts.map(idsOf)).toEqual([[1, 5], [0, 3, 6, 7, 8, 10, 11], [2], [4], [9]]);
     expect(codeOf(parts[0]).endsWith('\n__r(5);')).toBe(true);
